@@ -1,0 +1,47 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { navigationRef } from './navigationRef';
+import { pages, routeNames } from './pages';
+import type { RootStackParamList, RouteName } from './routes';
+
+export { SBehavior } from './utils/SBehavior';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Props = {
+  /** Tests start the frame on another page; the app always starts on the splash page. */
+  initialRouteName?: RouteName;
+  initialParams?: object;
+  pageOverrides?: Partial<Record<RouteName, ComponentType<any>>>;
+};
+
+// The app frame: one stack of all pages, the framework's plain light theme, the app's name as
+// the window title. Every page draws its own top bar.
+export function listClass({
+  initialRouteName = 'KvSplashScreen',
+  initialParams,
+  pageOverrides,
+}: Props) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      documentTitle={{ formatter: () => 'Zentaro' }}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {routeNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(pageOverrides?.[name] ?? pages[name]) as ComponentType<any>}
+            initialParams={name === initialRouteName ? (initialParams as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const ListClass = listClass;

@@ -1,0 +1,43 @@
+// The platform pieces a page may use. Each has an Android file (`x.native.ts`, the real library)
+// and a web file (`x.ts`); tests pass fakes of the same shapes through ServicesContext.
+
+/** An opened key-value preferences store; the app only ever reads texts from it. */
+export interface PreferencesStore {
+  getString(key: string): Promise<string | null>;
+}
+
+export interface Preferences {
+  open(): Promise<PreferencesStore>;
+}
+
+/** The store's answer about a newer version; only `available` leads to an update. */
+export type UpdateAvailability = 'available' | 'notAvailable' | 'inProgress' | 'unknown';
+
+export interface UpdateService {
+  getUpdateAvailability(): Promise<UpdateAvailability>;
+  /** Shows the store's prompt and resolves when the flexible-update step has ended. */
+  startFlexibleUpdate(): Promise<void>;
+  /** Installs the downloaded version and restarts the app. */
+  completeFlexibleUpdate(): Promise<void>;
+}
+
+export interface UrlLauncher {
+  /** Hands the address to the system's default handler; rejects when nothing can open it. */
+  openUrl(url: string): Promise<void>;
+}
+
+export interface AppControl {
+  /** Hands control back to the system, as the back action does on a first page. */
+  exit(): void;
+}
+
+/** A handler returns true when it consumed the back action. */
+export type BackHandlerFn = () => boolean;
+
+export interface SystemBack {
+  subscribe(handler: BackHandlerFn): () => void;
+}
+
+export interface Clock {
+  now(): number;
+}

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PageProps, RouteName } from '@/routes';
+
+// Stands in for a report page that is not built yet, so the menus can already open its route.
+export function PendingPage({ route }: PageProps<RouteName>) {
+  return (
+    <View style={styles.page} accessibilityLabel={route.name}>
+      <Text style={styles.title}>{route.name}</Text>
+      <Text style={styles.params}>{JSON.stringify(route.params ?? {}, null, 1)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', padding: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  params: { fontSize: 12, color: '#555' },
+});
