@@ -31,4 +31,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Each reply record's decoder and its type share the record's name.
+    files: ['src/apidata/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);

@@ -1,0 +1,10 @@
+import { fantasylist } from './endpoints/fantasylist';
+import type { Endpoint } from './endpoints/types';
+
+/**
+ * The API by exact path. Adding an endpoint: one file under endpoints/ and one line here. The
+ * app's other endpoints are not served yet and answer 404 like any unknown path.
+ */
+export const ROUTES: Readonly<Record<string, Endpoint>> = {
+  '/firstapp/fantasylist/': fantasylist,
+};

@@ -1,0 +1,214 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Preferences } from '@/platform/types';
+
+import { MatchesProvider, menuRouteFor } from './apiCall';
+import type { FantasyMatchList } from './apiCall';
+import { ApiService } from './apiService';
+
+let body: unknown = {};
+let seen: string[] = [];
+let base = '';
+const server = http.createServer((req, res) => {
+  seen.push(req.url ?? '');
+  res.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
+  res.end(JSON.stringify(body));
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  body = {};
+  seen = [];
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+function fakeMatch(over: Partial<Record<keyof FantasyMatchList, unknown>> = {}): FantasyMatchList {
+  return {
+    id: 123,
+    team1_name: 'Lions',
+    team2_name: 'Tigers',
+    team1_flag: 'http://img/1.png',
+    team2_flag: 'images/t2.png',
+    time: 'Today 7:30 PM',
+    venue: 'Park Oval',
+    match_format: 'T20',
+    sort_value: 1,
+    lineup_out: 'True',
+    ground_id: '17',
+    ground_name: 'Park Oval',
+    premium_flag: 'False',
+    scrap_flag: 'False',
+    scrap_url: '',
+    year: 2030,
+    month: 5,
+    day: 6,
+    hour: 19,
+    mintus: 30,
+    league_type: 'IPL',
+    ...over,
+  } as FantasyMatchList;
+}
+
+const store = (values: Record<string, string>): Preferences => ({
+  open: async () => ({ getString: async (key) => values[key] ?? null }),
+});
+
+const at0905 = () => new Date(2030, 0, 1, 9, 5, 59);
+
+const provider = (preferences: Preferences = store({})) =>
+  new MatchesProvider({ preferences, now: at0905, api: new ApiService(base) });
+
+describe('MatchesProvider.getmatcheList query', () => {
+  const expected = (user: string) =>
+    `/firstapp/fantasylist/?type=1&time_hour=9&time_min=5&user_id=${user}&app_type=zentaronew`;
+
+  it('sends the five parameters in order with the stored user', async () => {
+    await provider(store({ user: 'u 42' })).getmatcheList();
+    expect(seen).toEqual([expected('u+42')]);
+  });
+
+  it('sends "null" when no user is stored', async () => {
+    await provider(store({})).getmatcheList();
+    expect(seen).toEqual([expected('null')]);
+  });
+
+  it('sends "null" and logs when the store cannot be opened', async () => {
+    const broken: Preferences = { open: () => Promise.reject(new Error('no storage')) };
+    await provider(broken).getmatcheList();
+    expect(seen).toEqual([expected('null')]);
+    expect(String(warn.mock.calls[0][0])).toContain('no storage');
+  });
+
+  it('reads the device store by default', async () => {
+    await AsyncStorage.setItem('user', 'dev-7');
+    await new MatchesProvider({ now: at0905, api: new ApiService(base) }).getmatcheList();
+    expect(seen).toEqual([expected('dev-7')]);
+    await AsyncStorage.removeItem('user');
+  });
+
+  it('writes the hour and minute without leading zeros, midnight as 0', async () => {
+    const late = new MatchesProvider({
+      preferences: store({}),
+      now: () => new Date(2030, 0, 1, 0, 0),
+      api: new ApiService(base),
+    });
+    await late.getmatcheList();
+    expect(seen[0]).toContain('time_hour=0&time_min=0&');
+  });
+});
+
+describe('MatchesProvider.getmatcheList reply', () => {
+  it('decodes matches and banners in reply order', async () => {
+    body = {
+      match_list: [fakeMatch({ id: 2 }), fakeMatch({ id: 1 })],
+      banner_list: [{ banner_img: 'http://b/1.jpg', link: 'http://l/1' }],
+    };
+    const reply = await provider().getmatcheList();
+    expect(reply.match_list.map((m) => m.id)).toEqual([2, 1]);
+    expect(reply.match_list[0]).toEqual(fakeMatch({ id: 2 }));
+    expect(reply.banner_list).toEqual([{ banner_img: 'http://b/1.jpg', link: 'http://l/1' }]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { match_list: null, banner_list: null }],
+  ])('reads %s lists as empty', async (_name, reply) => {
+    body = reply;
+    await expect(provider().getmatcheList()).resolves.toEqual({ match_list: [], banner_list: [] });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a sort_value sent as text',
+      { match_list: [fakeMatch(), fakeMatch({ sort_value: '2' })] },
+      'match_list[1].sort_value: expected integer',
+    ],
+    [
+      'a null scrap_url',
+      { match_list: [fakeMatch({ scrap_url: null })] },
+      'match_list[0].scrap_url: expected text, got null',
+    ],
+    [
+      'an id sent as text',
+      { match_list: [fakeMatch({ id: '123' })] },
+      'match_list[0].id: expected integer',
+    ],
+    [
+      'a banner without link',
+      { banner_list: [{ banner_img: 'x' }] },
+      'banner_list[0].link: expected text',
+    ],
+    ['match_list as an object', { match_list: {} }, 'match_list: expected list, got object'],
+    ['a reply that is a list', [], 'expected a JSON object, got list'],
+  ])('fails on %s', async (_name, reply, message) => {
+    body = reply;
+    await expect(provider().getmatcheList()).rejects.toThrow(message);
+  });
+
+  it('fails when the client gives no value', async () => {
+    body = null;
+    await expect(provider().getmatcheList()).rejects.toThrow('no reply');
+  });
+});
+
+describe('menuRouteFor', () => {
+  it.each([
+    ['True', 'True', 'MatchOption'],
+    ['True', 'False', 'MatchOption'],
+    ['False', 'True', 'ScrapMatchOption'],
+    ['true', 'False', 'NewMatchDetails'],
+    ['False', 'TRUE', 'NewMatchDetails'],
+    ['1', ' True', 'NewMatchDetails'],
+  ])('premium %p, scrap %p opens %s', (premium_flag, scrap_flag, name) => {
+    expect(menuRouteFor(fakeMatch({ premium_flag, scrap_flag })).name).toBe(name);
+  });
+
+  const handover = [
+    'id',
+    'lineup_out',
+    'team1_name',
+    'team2_name',
+    'team1_flag',
+    'team2_flag',
+    'time',
+    'match_format',
+    'ground_id',
+    'ground_name',
+    'league_type',
+  ];
+
+  it.each([
+    ['MatchOption', { premium_flag: 'True' }, handover],
+    ['ScrapMatchOption', { scrap_flag: 'True' }, handover.slice(0, 10)],
+    [
+      'NewMatchDetails',
+      {},
+      ['id', 'team1_name', 'team2_name', 'team1_flag', 'team2_flag', 'lineup_out', 'time'],
+    ],
+  ])('%s gets its values in the documented order', (_name, flags, keys) => {
+    const match = fakeMatch(flags);
+    const { params } = menuRouteFor(match);
+    expect(Object.keys(params)).toEqual(keys);
+    const values = params as Record<string, unknown>;
+    for (const key of keys.slice(1)) {
+      expect(values[key]).toBe(match[key as keyof FantasyMatchList]);
+    }
+  });
+
+  it('hands the id on as decimal text', () => {
+    expect(menuRouteFor(fakeMatch({ id: 123 })).params.id).toBe('123');
+    expect(menuRouteFor(fakeMatch({ id: 7, premium_flag: 'True' })).params.id).toBe('7');
+  });
+});

@@ -1,0 +1,148 @@
+import { preferences as devicePreferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/types';
+import type { RootStackParamList } from '@/routes';
+
+import { ApiService } from './apiService';
+import { expectObject, int, list, record, text } from './decode';
+import type { Decoded } from './decode';
+
+export const BannerList = record({
+  banner_img: text,
+  link: text,
+});
+export type BannerList = Decoded<typeof BannerList>;
+
+/** One upcoming match; every value handed between pages comes from here. */
+export const FantasyMatchList = record({
+  id: int,
+  team1_name: text,
+  team2_name: text,
+  team1_flag: text,
+  team2_flag: text,
+  time: text,
+  venue: text,
+  match_format: text,
+  // Never shown, but a reply without it is malformed and must not be shown either.
+  sort_value: int,
+  lineup_out: text,
+  ground_id: text,
+  ground_name: text,
+  premium_flag: text,
+  scrap_flag: text,
+  scrap_url: text,
+  year: int,
+  month: int,
+  day: int,
+  hour: int,
+  mintus: int,
+  league_type: text,
+});
+export type FantasyMatchList = Decoded<typeof FantasyMatchList>;
+
+export const MatchDetail = record({
+  match_list: list(FantasyMatchList, { absentAsEmpty: true }),
+  banner_list: list(BannerList, { absentAsEmpty: true }),
+});
+export type MatchDetail = Decoded<typeof MatchDetail>;
+
+export interface MatchesProviderDeps {
+  preferences?: Preferences;
+  now?: () => Date;
+  api?: ApiService;
+}
+
+const PATH = '/firstapp/fantasylist/';
+
+export class MatchesProvider {
+  private readonly preferences: Preferences;
+  private readonly now: () => Date;
+  private readonly api: ApiService | undefined;
+
+  constructor(deps: MatchesProviderDeps = {}) {
+    this.preferences = deps.preferences ?? devicePreferences;
+    this.now = deps.now ?? (() => new Date());
+    this.api = deps.api;
+  }
+
+  async getmatcheList(): Promise<MatchDetail> {
+    const userId = await this.storedUserId();
+    // The clock is read last so the time sent is the time of the request.
+    const now = this.now();
+    const json = await (this.api ?? new ApiService()).get(PATH, {
+      type: '1',
+      time_hour: String(now.getHours()),
+      time_min: String(now.getMinutes()),
+      user_id: userId,
+      app_type: 'zentaronew',
+    });
+    if (json === null) throw new Error(`GET ${PATH}: no reply`);
+    return MatchDetail.fromJson(expectObject(json));
+  }
+
+  // The server takes the text "null" for "no user", so that is sent whenever none can be read.
+  private async storedUserId(): Promise<string> {
+    try {
+      const store = await this.preferences.open();
+      return (await store.getString('user')) ?? 'null';
+    } catch (error) {
+      console.warn(`Preferences could not be read: ${String(error)}`);
+      return 'null';
+    }
+  }
+}
+
+type MenuName = 'MatchOption' | 'ScrapMatchOption' | 'NewMatchDetails';
+
+export type MenuRoute = { [R in MenuName]: { name: R; params: RootStackParamList[R] } }[MenuName];
+
+/** The page a tap on a match opens, with its values in the order the page takes them. */
+export function menuRouteFor(m: FantasyMatchList): MenuRoute {
+  const id = String(m.id);
+  if (m.premium_flag === 'True') {
+    return {
+      name: 'MatchOption',
+      params: {
+        id,
+        lineup_out: m.lineup_out,
+        team1_name: m.team1_name,
+        team2_name: m.team2_name,
+        team1_flag: m.team1_flag,
+        team2_flag: m.team2_flag,
+        time: m.time,
+        match_format: m.match_format,
+        ground_id: m.ground_id,
+        ground_name: m.ground_name,
+        league_type: m.league_type,
+      },
+    };
+  }
+  if (m.scrap_flag === 'True') {
+    return {
+      name: 'ScrapMatchOption',
+      params: {
+        id,
+        lineup_out: m.lineup_out,
+        team1_name: m.team1_name,
+        team2_name: m.team2_name,
+        team1_flag: m.team1_flag,
+        team2_flag: m.team2_flag,
+        time: m.time,
+        match_format: m.match_format,
+        ground_id: m.ground_id,
+        ground_name: m.ground_name,
+      },
+    };
+  }
+  return {
+    name: 'NewMatchDetails',
+    params: {
+      id,
+      team1_name: m.team1_name,
+      team2_name: m.team2_name,
+      team1_flag: m.team1_flag,
+      team2_flag: m.team2_flag,
+      lineup_out: m.lineup_out,
+      time: m.time,
+    },
+  };
+}
