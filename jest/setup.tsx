@@ -1,6 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Page tests point the app at their own local server (see test-utils/apiServer).
+jest.mock('@/settings', () => {
+  const actual = jest.requireActual('@/settings');
+  // defineProperty, not an object literal: the spread helper would read the getter only once.
+  return Object.defineProperty({ __esModule: true, ...actual }, 'API_BASE_URL', {
+    get: () => globalThis.__TEST_API_BASE_URL__ ?? actual.API_BASE_URL,
+    enumerable: true,
+  });
+});
+
+// The in-app update library calls a native module at import.
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  default: jest.fn().mockImplementation(() => ({
+    checkNeedsUpdate: jest.fn(async () => ({
+      shouldUpdate: false,
+      other: { updateAvailability: 1 },
+    })),
+    startUpdate: jest.fn(async () => {}),
+    installUpdate: jest.fn(),
+  })),
+  AndroidAvailabilityStatus: { UNKNOWN: 0, UNAVAILABLE: 1, AVAILABLE: 2, DEVELOPER_TRIGGERED: 3 },
+  AndroidUpdateType: { FLEXIBLE: 0, IMMEDIATE: 1 },
+}));
+
+// A test fails on any unexpected console.error (React warnings included).
+let consoleErrors: string[] = [];
+beforeEach(() => {
+  consoleErrors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args.map(String).join(' '));
+  });
+});
+afterEach(() => {
+  (console.error as jest.Mock).mockRestore?.();
+  if (consoleErrors.length > 0) {
+    throw new Error(`unexpected console.error:\n${consoleErrors.join('\n')}`);
+  }
+});
+
+// The icon font loads after the first render; load it once so pages render in one go.
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+});

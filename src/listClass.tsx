@@ -14,7 +14,7 @@ type Props = {
   /** Tests start the frame on another page; the app always starts on the splash page. */
   initialRouteName?: RouteName;
   initialParams?: object;
-  pageOverrides?: Partial<Record<RouteName, ComponentType<any>>>;
+  pageOverrides?: Partial<Record<RouteName, ComponentType<object>>>;
 };
 
 // The app frame: one stack of all pages, the framework's plain light theme, the app's name as

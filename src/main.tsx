@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +14,7 @@ export default function main() {
 }
 
 function Main() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...MaterialIcons.font });
   if (fontError) console.warn('fonts failed to load', fontError);
   const ready = fontsLoaded || fontError != null;
   return (

@@ -20,7 +20,8 @@ const SENTINEL = { zentaroBack: true };
 function install() {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  window.addEventListener('keydown', (event) => {
+  // keyup, like the web Modal's own Escape handling, so one press is one back action.
+  window.addEventListener('keyup', (event) => {
     if (event.key === 'Escape') dispatch();
   });
   // Keep one history entry above the app so the browser's Back lands here instead of leaving.

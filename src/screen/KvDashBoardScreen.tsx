@@ -1,5 +1,150 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function KvDashBoardScreen() {
-  return <View />;
+import {
+  type FantasyMatchList,
+  MatchesProvider,
+  type MatchDetail,
+  menuRouteFor,
+} from '@/apidata/apiCall';
+import type { PageProps } from '@/routes';
+import { useServices } from '@/services';
+import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { SBehavior } from '@/utils/SBehavior';
+import { useBuild, useBuildFetch } from '@/utils/useBuild';
+
+import { BannerCarousel } from './home/BannerCarousel';
+import { createSecondTicker } from './home/countdown';
+import { ExitSheet } from './home/ExitSheet';
+import { MatchTile } from './home/MatchTile';
+
+export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>) {
+  const services = useServices();
+  const { preferences, clock, launcher, app, systemBack } = services;
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { generation, rebuild } = useBuild();
+  const ticker = useMemo(() => createSecondTicker(clock), [clock]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const state = useBuildFetch<MatchDetail>(
+    () => new MatchesProvider({ preferences, now: () => new Date(clock.now()) }).getmatcheList(),
+    generation,
+  );
+
+  // The back action never leaves the home screen: it opens the exit sheet, or closes it.
+  const sheetOpenRef = useRef(sheetOpen);
+  useEffect(() => {
+    sheetOpenRef.current = sheetOpen;
+  }, [sheetOpen]);
+  useFocusEffect(
+    useCallback(
+      () =>
+        systemBack.subscribe(() => {
+          setSheetOpen(!sheetOpenRef.current);
+          return true;
+        }),
+      [systemBack],
+    ),
+  );
+
+  const openMatch = useCallback(
+    (match: FantasyMatchList) => {
+      const { name, params } = menuRouteFor(match);
+      navigation.navigate(name, params as never);
+    },
+    [navigation],
+  );
+
+  const openBanner = useCallback(
+    (link: string) => {
+      launcher.openUrl(link).catch((error: unknown) => {
+        console.warn('banner link could not be opened:', String(error));
+      });
+    },
+    [launcher],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.topBar, { paddingTop: insets.top, height: 60.2 + insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          ZENTARO TEAM
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <ReportLoadStates state={state} waiting="blank">
+          {(detail) => (
+            <ScrollView
+              {...SBehavior}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={rebuild} />}
+            >
+              <View style={styles.carousel}>
+                <BannerCarousel banners={detail.banner_list} width={width} onOpen={openBanner} />
+              </View>
+              <Text style={styles.heading}>Matches</Text>
+              <View style={{ height: height / 1.5 }}>
+                <FlatList
+                  {...SBehavior}
+                  nestedScrollEnabled
+                  data={detail.match_list}
+                  keyExtractor={(m, index) => `${m.id}-${index}`}
+                  renderItem={({ item }) => (
+                    <MatchTile match={item} ticker={ticker} onPress={openMatch} />
+                  )}
+                  initialNumToRender={6}
+                  windowSize={5}
+                />
+              </View>
+              <View style={styles.gap40} />
+            </ScrollView>
+          )}
+        </ReportLoadStates>
+      </View>
+      <ExitSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onExit={() => {
+          setSheetOpen(false);
+          app.exit();
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  topBar: {
+    backgroundColor: '#02257F',
+    borderBottomLeftRadius: 25,
+    borderBottomRightRadius: 25,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: {
+    color: 'white',
+    fontSize: 18,
+    fontFamily: 'saira_semi_bold',
+    opacity: 0.8,
+  },
+  body: { flex: 1 },
+  carousel: { marginTop: 8 },
+  heading: {
+    color: 'black',
+    fontSize: 22,
+    fontFamily: 'saira_semi_bold',
+    marginLeft: 16,
+  },
+  gap40: { height: 40 },
+});

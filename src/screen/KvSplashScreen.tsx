@@ -1,5 +1,119 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function KvSplashScreen() {
-  return <View />;
+import type { UpdateService } from '@/platform/types';
+import type { PageProps } from '@/routes';
+import { useServices } from '@/services';
+import { assetPicture } from '@/utils/assets';
+import { ShrinkText } from '@/utils/ShrinkText';
+
+export const SPLASH_DELAY_MS = 3000;
+
+const splashBat = assetPicture('assets/splashbat.png');
+
+/** Asks the store for a newer version and runs the flexible update when there is one. */
+export async function checkForUpdate(updates: UpdateService): Promise<void> {
+  let availability;
+  try {
+    availability = await updates.getUpdateAvailability();
+  } catch (error) {
+    console.warn('update information could not be fetched:', String(error));
+    return;
+  }
+  if (availability === 'available') await update(updates);
 }
+
+export async function update(updates: UpdateService): Promise<void> {
+  try {
+    // Its outcome (accepted, declined, failed) does not matter: completing is asked either way.
+    await updates.startFlexibleUpdate();
+  } catch (error) {
+    console.warn('flexible update could not start:', String(error));
+    return;
+  }
+  try {
+    await updates.completeFlexibleUpdate();
+  } catch (error) {
+    console.warn('flexible update could not complete:', String(error));
+  }
+}
+
+export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
+  const { preferences, updates } = useServices();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const navigateScreen = () =>
+      navigation.reset({ index: 0, routes: [{ name: 'KvDashBoardScreen' }] });
+    const startTime = () => {
+      timer = setTimeout(navigateScreen, SPLASH_DELAY_MS);
+    };
+    const navigateUser = async () => {
+      try {
+        const store = await preferences.open();
+        await store.getString('user');
+      } catch (error) {
+        // Without a store the app still has to go on: start the timer anyway.
+        console.warn('preferences store could not be opened:', String(error));
+      }
+      if (open) startTime();
+    };
+
+    void navigateUser();
+    // Not tied to this page: an update flow that has begun outlives the splash.
+    void checkForUpdate(updates);
+    return () => {
+      open = false;
+      if (timer) clearTimeout(timer);
+    };
+    // Runs once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const batHeight = height / 2.8;
+  const batSize = splashBat ? Image.resolveAssetSource(splashBat) : undefined;
+  const batWidth = batSize?.height ? (batHeight * batSize.width) / batSize.height : batHeight;
+
+  return (
+    <LinearGradient
+      colors={['#004FF9', '#000000']}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.fill}
+    >
+      <SafeAreaView style={styles.column}>
+        {splashBat ? (
+          <Image
+            source={splashBat}
+            resizeMode="cover"
+            style={{ height: batHeight, width: batWidth }}
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
+        ) : null}
+        <View style={styles.brandRow} accessible accessibilityRole="header">
+          <ShrinkText style={styles.brand}>Zentaro</ShrinkText>
+          <ShrinkText style={styles.brand}>{' Team '}</ShrinkText>
+        </View>
+        <View style={styles.gap} />
+        <ShrinkText style={styles.tagline}>
+          INDIA&apos;S FIRST APP MAKE YOUR PREDICTION EASY
+        </ShrinkText>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  brandRow: { flexDirection: 'row', justifyContent: 'center', maxWidth: '100%' },
+  brand: { color: 'white', fontSize: 30, fontFamily: 'saira_semi_bold' },
+  gap: { height: 20 },
+  tagline: { color: 'white', fontSize: 15, fontFamily: 'saira_semi_bold' },
+});

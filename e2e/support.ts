@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test';
+
+import { portsFor, urlsFor } from '../scripts/ports';
+
+const { api } = portsFor('e2e');
+export const { apiBaseUrl } = urlsFor(api);
+
+export type Fault = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  contentType?: string;
+  reset?: boolean;
+  times?: number;
+};
+
+export async function setFault(fault: Fault) {
+  const r = await fetch(`${apiBaseUrl}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(r.ok).toBe(true);
+}
+
+export async function clearFaults() {
+  await fetch(`${apiBaseUrl}/__control/faults`, { method: 'DELETE' });
+}
+
+export type DemoMatch = {
+  id: number;
+  team1_name: string;
+  team2_name: string;
+  premium_flag: string;
+  scrap_flag: string;
+  lineup_out: string;
+  match_format: string;
+  time: string;
+};
+
+export async function demoMatches(): Promise<DemoMatch[]> {
+  const r = await fetch(`${apiBaseUrl}/firstapp/fantasylist/?type=1`);
+  return (await r.json()).match_list;
+}
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e-results/screenshots/${name}.png` });
+}
+
+/** Opens the app and waits through the splash to the home screen's match list. */
+export async function openHome(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await expect(page.getByText('ZENTARO TEAM')).toBeVisible({ timeout: 15_000 });
+}
+
+export function tile(page: Page, m: DemoMatch) {
+  return page.getByRole('button', { name: `${m.team1_name} vs ${m.team2_name},` });
+}

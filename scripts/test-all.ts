@@ -1,0 +1,52 @@
+// The whole test run: type-check, lint, jest, e2e. Ends with one totals line for CI.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+type Tally = { passed: number; failed: number };
+const total: Tally = { passed: 0, failed: 0 };
+const OUT = 'e2e-results';
+mkdirSync(OUT, { recursive: true });
+
+function step(name: string, cmd: string, args: string[]): boolean {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  return r.status === 0;
+}
+
+function countCheck(ok: boolean) {
+  if (ok) total.passed += 1;
+  else total.failed += 1;
+}
+
+function countReport(file: string, read: (json: any) => Tally, ok: boolean) {
+  if (!existsSync(file)) {
+    total.failed += 1;
+    return;
+  }
+  const t = read(JSON.parse(readFileSync(file, 'utf8')));
+  total.passed += t.passed;
+  total.failed += t.failed;
+  // A runner that failed without a failing test (it could not start) still counts as a failure.
+  if (!ok && t.failed === 0) total.failed += 1;
+}
+
+countCheck(step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
+countCheck(step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+countCheck(step('format', 'npx', ['prettier', '--check', '.']));
+
+const jestOut = `${OUT}/jest.json`;
+rmSync(jestOut, { force: true });
+const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+countReport(jestOut, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests }), jestOk);
+
+const e2eOut = `${OUT}/e2e.json`;
+rmSync(e2eOut, { force: true });
+const e2eOk = step('e2e', 'npx', ['tsx', 'scripts/e2e.ts']);
+countReport(
+  e2eOut,
+  (j) => ({ passed: j.stats.expected, failed: j.stats.unexpected + j.stats.flaky }),
+  e2eOk,
+);
+
+console.log(`\n${total.passed} passed, ${total.failed} failed`);
+process.exit(total.failed === 0 ? 0 : 1);

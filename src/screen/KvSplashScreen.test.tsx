@@ -1,0 +1,103 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigationRef';
+import type { UpdateAvailability, UpdateService } from '@/platform/types';
+import { fakeServices } from '@/test-utils/fakeServices';
+import { renderPage } from '@/test-utils/renderPage';
+
+import { checkForUpdate } from './KvSplashScreen';
+
+const TAGLINE = "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY";
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('splash page', () => {
+  it('shows the brand, then after three seconds the home screen alone on the stack', async () => {
+    renderPage('KvSplashScreen');
+    expect(screen.getByText('Zentaro')).toBeTruthy();
+    expect(screen.getByText(' Team ')).toBeTruthy();
+    expect(screen.getByText(TAGLINE)).toBeTruthy();
+    await advance(2900);
+    expect(screen.getByText(TAGLINE)).toBeTruthy();
+    await advance(200);
+    expect(screen.getByText('KvDashBoardScreen')).toBeTruthy();
+    expect(screen.queryByText(TAGLINE)).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['KvDashBoardScreen']);
+  });
+
+  it('starts the timer only once the preferences store is open', async () => {
+    const services = fakeServices();
+    const open = services.preferences.open;
+    services.preferences.open = () => new Promise((r) => setTimeout(() => r(open()), 1000));
+    renderPage('KvSplashScreen', undefined, { services });
+    await advance(3500);
+    expect(screen.getByText(TAGLINE)).toBeTruthy();
+    await advance(600);
+    expect(screen.getByText('KvDashBoardScreen')).toBeTruthy();
+  });
+
+  it('goes on to the home screen when the store cannot be opened', async () => {
+    renderPage('KvSplashScreen', undefined, { services: fakeServices({ preferencesFail: true }) });
+    await advance(3100);
+    expect(screen.getByText('KvDashBoardScreen')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('preferences store could not be opened'),
+      expect.anything(),
+    );
+  });
+});
+
+describe('update check', () => {
+  function recordingUpdates(availability: UpdateAvailability | Error, startFails = false) {
+    const calls: string[] = [];
+    const updates: UpdateService = {
+      async getUpdateAvailability() {
+        calls.push('check');
+        if (availability instanceof Error) throw availability;
+        return availability;
+      },
+      async startFlexibleUpdate() {
+        calls.push('start');
+        if (startFails) throw new Error('declined to start');
+      },
+      async completeFlexibleUpdate() {
+        calls.push('complete');
+      },
+    };
+    return { updates, calls };
+  }
+
+  it.each<[string, UpdateAvailability | Error, boolean, string[]]>([
+    ['available', 'available', false, ['check', 'start', 'complete']],
+    ['not available', 'notAvailable', false, ['check']],
+    ['already in progress', 'inProgress', false, ['check']],
+    ['no answer about availability', 'unknown', false, ['check']],
+    ['check failed', new Error('no store'), false, ['check']],
+    ['start failed', 'available', true, ['check', 'start']],
+  ])('%s', async (_name, availability, startFails, expected) => {
+    const { updates, calls } = recordingUpdates(availability, startFails);
+    await checkForUpdate(updates);
+    expect(calls).toEqual(expected);
+  });
+
+  it('runs beside the timer: a pending check does not hold the home screen back', async () => {
+    const services = fakeServices();
+    services.updates.getUpdateAvailability = () => new Promise(() => {});
+    renderPage('KvSplashScreen', undefined, { services });
+    await advance(3100);
+    expect(screen.getByText('KvDashBoardScreen')).toBeTruthy();
+  });
+});

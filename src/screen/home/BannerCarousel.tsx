@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { BannerList } from '@/apidata/apiCall';
+
+export const CAROUSEL_HEIGHT = 120;
+
+type Props = { banners: BannerList[]; width: number; onOpen: (link: string) => void };
+
+// Page width 80 % of the strip, centre page full size and its neighbours at 70 %.
+export function BannerCarousel({ banners, width, onOpen }: Props) {
+  if (banners.length === 0) return <View style={{ height: CAROUSEL_HEIGHT, width }} />;
+  return (
+    <Carousel
+      data={banners}
+      style={{ width, height: CAROUSEL_HEIGHT }}
+      itemSize={width * 0.8}
+      loop
+      autoplay={banners.length > 1}
+      autoplayInterval={4000}
+      animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+      layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 }}
+      contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
+      renderItem={({ item, index }) => (
+        <BannerPage banner={item} index={index} count={banners.length} onOpen={onOpen} />
+      )}
+    />
+  );
+}
+
+function BannerPage({
+  banner,
+  index,
+  count,
+  onOpen,
+}: {
+  banner: BannerList;
+  index: number;
+  count: number;
+  onOpen: (link: string) => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      onPress={() => onOpen(banner.link)}
+      accessibilityRole="link"
+      accessibilityLabel={`Banner ${index + 1} of ${count}`}
+      style={({ pressed }) => [styles.page, pressed && styles.pressed]}
+    >
+      {failed ? null : (
+        <Image
+          source={{ uri: banner.banner_img }}
+          cachePolicy="none"
+          contentFit="cover"
+          style={styles.picture}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, margin: 6, borderRadius: 8, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
+  picture: { flex: 1, borderRadius: 8 },
+});

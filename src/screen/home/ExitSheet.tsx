@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onExit: () => void;
+  /** The native ad, once it has loaded; the box stays empty until then. */
+  ad?: ReactNode;
+};
+
+const DRAG_CLOSE_DISTANCE = 80;
+
+/** The exit sheet: 9/16 of the screen high, the ad box, then "Exit App" and "No". */
+export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
+  const { width, height } = useWindowDimensions();
+  const adSide = width * 0.8;
+
+  const dragDown = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(10)
+    .onEnd((e) => {
+      if (e.translationY > DRAG_CLOSE_DISTANCE) onClose();
+    });
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {/* A modal lives outside the app's gesture root, so it needs its own. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <GestureDetector gesture={dragDown}>
+          <View style={[styles.sheet, { height: (height * 9) / 16 }]} accessibilityViewIsModal>
+            <View
+              style={[
+                styles.adBox,
+                { minWidth: adSide, minHeight: adSide, maxWidth: 400, maxHeight: 380 },
+              ]}
+              testID="exit-sheet-ad-box"
+            >
+              {ad}
+            </View>
+            <View style={styles.buttons}>
+              <Pressable
+                onPress={onExit}
+                style={[styles.button, styles.exit]}
+                accessibilityRole="button"
+              >
+                <Text style={styles.exitText}>Exit App</Text>
+              </Pressable>
+              <Pressable
+                onPress={onClose}
+                style={[styles.button, styles.no]}
+                accessibilityRole="button"
+              >
+                <Text style={styles.noText}>No</Text>
+              </Pressable>
+            </View>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    alignItems: 'center',
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  adBox: { alignSelf: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 12,
+  },
+  button: {
+    minWidth: 140,
+    minHeight: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exit: { backgroundColor: '#183F83' },
+  no: { backgroundColor: 'white', borderWidth: 1, borderColor: '#E0E0E0' },
+  exitText: { color: 'white', fontSize: 16, fontFamily: 'saira_regular' },
+  noText: { color: '#9D9D9D', fontSize: 16, fontFamily: 'saira_regular' },
+});

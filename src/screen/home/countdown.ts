@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+
+import type { Clock } from '@/platform/types';
+
+export const EXPIRED_TEXT = 'The current time has expired';
+
+const DAY = 86_400;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local start instant of a match from its date-time fields. */
+export function matchStart(m: {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  mintus: number;
+}): number {
+  return new Date(m.year, m.month - 1, m.day, m.hour, m.mintus, 0, 0).getTime();
+}
+
+/** "DD days HH : MM : SS" (days only when a full day remains), or null once under a second. */
+export function formatCountdown(startMs: number, nowMs: number): string | null {
+  const leftMs = startMs - nowMs;
+  if (leftMs < 1000) return null;
+  let s = Math.floor(leftMs / 1000);
+  const days = Math.floor(s / DAY);
+  s -= days * DAY;
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor((s % 3600) / 60);
+  const seconds = s % 60;
+  const clock = `${two(hours)} : ${two(minutes)} : ${two(seconds)}`;
+  return days > 0 ? `${two(days)} days ${clock}` : clock;
+}
+
+/**
+ * One ticker for every countdown on screen: it fires on each whole second of the clock, and
+ * each tile computes its text from the current time, so a late tick never drifts the display.
+ */
+export function createSecondTicker(clock: Clock) {
+  const listeners = new Set<() => void>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let now = clock.now();
+
+  const schedule = () => {
+    timer = setTimeout(
+      () => {
+        now = clock.now();
+        listeners.forEach((l) => l());
+        schedule();
+      },
+      1000 - (clock.now() % 1000) || 1000,
+    );
+  };
+
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      if (listeners.size === 1) {
+        now = clock.now();
+        schedule();
+      }
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && timer) {
+          clearTimeout(timer);
+          timer = undefined;
+        }
+      };
+    },
+    getSnapshot: () => now,
+  };
+}
+
+export type SecondTicker = ReturnType<typeof createSecondTicker>;
+
+export function useTickerNow(ticker: SecondTicker): number {
+  return useSyncExternalStore(ticker.subscribe, ticker.getSnapshot, ticker.getSnapshot);
+}

@@ -1,0 +1,70 @@
+import type { BackHandlerFn, UpdateAvailability } from '@/platform/types';
+import type { Services } from '@/services';
+
+/** A back action the test presses; like the platform's, the newest handler goes first. */
+export function fakeSystemBack() {
+  const handlers: BackHandlerFn[] = [];
+  return {
+    subscribe(handler: BackHandlerFn) {
+      handlers.push(handler);
+      return () => {
+        const at = handlers.lastIndexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      };
+    },
+    /** Returns whether a handler consumed the action. */
+    press(): boolean {
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+      return false;
+    },
+    get handlerCount() {
+      return handlers.length;
+    },
+  };
+}
+
+export type FakeServices = Services & {
+  systemBack: ReturnType<typeof fakeSystemBack>;
+  openedUrls: string[];
+  exitCalls: number;
+};
+
+export function fakeServices(
+  options: {
+    user?: string | null;
+    preferencesFail?: boolean;
+    updateAvailability?: UpdateAvailability;
+    now?: () => number;
+  } = {},
+): FakeServices {
+  const services: FakeServices = {
+    preferences: {
+      async open() {
+        if (options.preferencesFail) throw new Error('store unavailable');
+        return {
+          getString: async (key: string) => (key === 'user' ? (options.user ?? null) : null),
+        };
+      },
+    },
+    updates: {
+      getUpdateAvailability: async () => options.updateAvailability ?? 'notAvailable',
+      startFlexibleUpdate: async () => {},
+      completeFlexibleUpdate: async () => {},
+    },
+    launcher: {
+      async openUrl(url: string) {
+        services.openedUrls.push(url);
+      },
+    },
+    app: {
+      exit() {
+        services.exitCalls += 1;
+      },
+    },
+    systemBack: fakeSystemBack(),
+    clock: { now: options.now ?? (() => Date.now()) },
+    openedUrls: [],
+    exitCalls: 0,
+  };
+  return services;
+}

@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ListClass } from '@/listClass';
+import { routeNames } from '@/pages';
+import type { RootStackParamList, RouteName } from '@/routes';
+import { PendingPage } from '@/screen/PendingPage';
+import { ServicesProvider } from '@/services';
+
+import { fakeServices, type FakeServices } from './fakeServices';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Renders one page inside the real app frame with fake platform services. Every other route
+ * shows a probe with its name and params, so a test sees where a tap led and with what.
+ */
+export function renderPage<R extends RouteName>(
+  route: R,
+  params?: RootStackParamList[R],
+  options: { services?: FakeServices; realPages?: RouteName[] } = {},
+) {
+  const services = options.services ?? fakeServices();
+  const keep = new Set<RouteName>([route, ...(options.realPages ?? [])]);
+  const overrides = Object.fromEntries(
+    routeNames.filter((name) => !keep.has(name)).map((name) => [name, PendingPage]),
+  ) as Partial<Record<RouteName, ComponentType<object>>>;
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ServicesProvider value={services}>
+        <ListClass initialRouteName={route} initialParams={params} pageOverrides={overrides} />
+      </ServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, services };
+}

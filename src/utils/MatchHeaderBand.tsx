@@ -1,0 +1,177 @@
+/**
+ * Match header band: the dark-blue top bar with only a back arrow, then the band with both
+ * flags and names, "vs" between them and the match time below. It is a plain View: the page
+ * puts it at the top of its scroll view, so it scrolls away with the page.
+ *
+ * Props, and why they exist (the pages that show the band differ only in these):
+ * - team1_name, team2_name, team1_flag, team2_flag, time: the match record's values, under
+ *   their own keys, so a page can spread its route params.
+ * - onBack: the back arrow pops the page; the page decides how.
+ * - topBar: 'elevated' (bar keeps its default shadow), 'flat' (no shadow), 'none' (band only).
+ * - topInset: room for the status bar, coloured like the bar; the safe-area top by default.
+ * - paddingHorizontal / paddingVertical: the band's insets (16 / 5 everywhere they are given).
+ * - flagSize: 40 across, or a box sized from the screen on the pages that do so.
+ * - flagInner: the size the flags are asked for inside their circle (10 x 10 by default; the
+ *   circle decides the real size).
+ * - team2FlagFirst: one page puts team 2's flag before its name instead of at the edge.
+ * - nameFontFamily: the names' font.
+ * - timeGap / timeGapBelow / timeFontSize / timeFontFamily: pages space and size the time line
+ *   differently; a null family leaves the time in the plain text font.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { FontFamily } from '@/fonts';
+
+import { FlagCircle } from './FlagCircle';
+
+export const HEADER_BLUE = '#02257F';
+
+export type MatchHeaderBandProps = {
+  team1_name: string;
+  team2_name: string;
+  team1_flag: string;
+  team2_flag: string;
+  time: string;
+  onBack: () => void;
+  topBar?: 'elevated' | 'flat' | 'none';
+  topInset?: number;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  flagSize?: number | { width: number; height: number };
+  flagInner?: { height: number; width: number };
+  team2FlagFirst?: boolean;
+  nameFontFamily?: FontFamily;
+  timeGap?: number;
+  timeGapBelow?: number;
+  timeFontSize?: number;
+  timeFontFamily?: FontFamily | null;
+};
+
+export function MatchHeaderBand({
+  team1_name,
+  team2_name,
+  team1_flag,
+  team2_flag,
+  time,
+  onBack,
+  topBar = 'elevated',
+  topInset,
+  paddingHorizontal = 16,
+  paddingVertical = 5,
+  flagSize = 40,
+  flagInner = { height: 10, width: 10 },
+  team2FlagFirst = false,
+  nameFontFamily = 'saira_semi_bold',
+  timeGap = 10,
+  timeGapBelow = 0,
+  timeFontSize = 12,
+  timeFontFamily = 'saira_semi_bold',
+}: MatchHeaderBandProps) {
+  const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const inset = topInset ?? safeTop;
+  const box = typeof flagSize === 'number' ? { width: flagSize, height: flagSize } : flagSize;
+  const nameStyle = [styles.name, { fontFamily: nameFontFamily }];
+
+  const flag = (url: string, label: string) => (
+    <FlagCircle
+      url={url}
+      width={box.width}
+      height={box.height}
+      innerHeight={flagInner.height}
+      innerWidth={flagInner.width}
+      label={label}
+    />
+  );
+
+  return (
+    <View>
+      {topBar === 'none' ? null : (
+        <View
+          style={[
+            styles.topBar,
+            { paddingTop: inset, height: 56 + inset },
+            topBar === 'elevated' && styles.elevated,
+          ]}
+        >
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={20} color="white" />
+          </Pressable>
+        </View>
+      )}
+      <View
+        style={[
+          styles.band,
+          {
+            paddingHorizontal,
+            paddingTop: paddingVertical + (topBar === 'none' ? inset : 0),
+            paddingBottom: paddingVertical,
+          },
+        ]}
+      >
+        <View style={styles.row}>
+          <View style={styles.side}>
+            {flag(team1_flag, team1_name)}
+            <Text style={[nameStyle, styles.nameAfterFlag]}>{team1_name}</Text>
+          </View>
+          <View style={styles.pill}>
+            <Text style={styles.vs}>vs</Text>
+          </View>
+          <View style={[styles.side, styles.right]}>
+            {team2FlagFirst ? flag(team2_flag, team2_name) : null}
+            <Text
+              style={[nameStyle, team2FlagFirst ? styles.nameAfterFlag : styles.nameBeforeFlag]}
+            >
+              {team2_name}
+            </Text>
+            {team2FlagFirst ? null : flag(team2_flag, team2_name)}
+          </View>
+        </View>
+        <Text
+          style={[
+            styles.time,
+            {
+              marginTop: timeGap,
+              marginBottom: timeGapBelow,
+              fontSize: timeFontSize,
+              fontFamily: timeFontFamily ?? undefined,
+            },
+          ]}
+        >
+          {time}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center' },
+  // Drawn over the band that follows, as a raised bar would be.
+  elevated: { zIndex: 1, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  band: { backgroundColor: HEADER_BLUE },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  right: { justifyContent: 'flex-end' },
+  name: { color: 'white', fontSize: 14, flexShrink: 1 },
+  nameAfterFlag: { marginLeft: 8 },
+  nameBeforeFlag: { marginRight: 8, textAlign: 'right' },
+  pill: {
+    backgroundColor: 'rgba(243, 245, 249, 0.2)',
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginHorizontal: 8,
+  },
+  vs: { color: 'white', fontSize: 12, fontFamily: 'saira_semi_bold' },
+  time: { color: 'white', textAlign: 'center' },
+});
