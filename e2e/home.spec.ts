@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { clearFaults, demoMatches, openHome, setFault, shot, tile } from './support';
+import { clearFaults, demoMatches, openHome, seen, setFault, shot, tile } from './support';
 
 const NO_INTERNET = 'Please check your Internet Connection';
 const COUNTDOWN = /^(\d{2,} days )?\d{2} : \d{2} : \d{2}$/;
@@ -14,15 +14,15 @@ test('splash for about three seconds, then the home screen with ticking countdow
 }) => {
   const started = Date.now();
   await page.goto('/');
-  await expect(page.getByText("INDIA'S FIRST APP MAKE YOUR PREDICTION EASY")).toBeVisible();
-  await expect(page.getByText('Zentaro', { exact: true })).toBeVisible();
+  await expect(seen(page, "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY")).toBeVisible();
+  await expect(seen(page, 'Zentaro')).toBeVisible();
   await shot(page, 'splash');
 
-  await expect(page.getByText('ZENTARO TEAM')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('ZENTARO TEAM', { exact: true })).toBeVisible({ timeout: 10_000 });
   const waited = Date.now() - started;
   expect(waited).toBeGreaterThanOrEqual(2900);
   expect(waited).toBeLessThan(9000);
-  await expect(page.getByText("INDIA'S FIRST APP MAKE YOUR PREDICTION EASY")).toHaveCount(0);
+  await expect(seen(page, "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY")).toHaveCount(0);
 
   await expect(page.getByText('Matches', { exact: true })).toBeVisible();
   const countdowns = page.getByText(COUNTDOWN);
@@ -37,7 +37,7 @@ test('splash for about three seconds, then the home screen with ticking countdow
   // Back on the home screen never returns to the splash.
   await page.keyboard.press('Escape');
   await expect(page.getByText('Exit App')).toBeVisible();
-  await expect(page.getByText("INDIA'S FIRST APP MAKE YOUR PREDICTION EASY")).toHaveCount(0);
+  await expect(seen(page, "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY")).toHaveCount(0);
 });
 
 test('a tap on a tile opens the menu its flags choose, and back returns home', async ({ page }) => {
@@ -71,6 +71,7 @@ test('the exit sheet opens on back, closes on back, "No" and a tap outside', asy
   await expect(page.getByText('Matches', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Exit App')).toBeVisible();
+  await page.waitForTimeout(500); // the sheet's rise
   await shot(page, 'exit-sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Exit App')).toHaveCount(0);

@@ -51,9 +51,19 @@ export async function shot(page: Page, name: string) {
 /** Opens the app and waits through the splash to the home screen's match list. */
 export async function openHome(page: Page, query = '') {
   await page.goto(`/${query}`);
-  await expect(page.getByText('ZENTARO TEAM')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('ZENTARO TEAM', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 export function tile(page: Page, m: DemoMatch) {
   return page.getByRole('button', { name: `${m.team1_name} vs ${m.team2_name},` });
+}
+
+/**
+ * Text as a reader sees it: ShrinkText keeps hidden measuring copies of its line (aria-hidden),
+ * which plain getByText would also find.
+ */
+export function seen(page: Page, text: string | RegExp) {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .and(page.locator(':not([aria-hidden="true"], [aria-hidden="true"] *)'));
 }

@@ -75,9 +75,8 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The emblem is square: its box is as wide as it is high.
   const batHeight = height / 2.8;
-  const batSize = splashBat ? Image.resolveAssetSource(splashBat) : undefined;
-  const batWidth = batSize?.height ? (batHeight * batSize.width) / batSize.height : batHeight;
 
   return (
     <LinearGradient
@@ -91,7 +90,7 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
           <Image
             source={splashBat}
             resizeMode="cover"
-            style={{ height: batHeight, width: batWidth }}
+            style={{ height: batHeight, width: batHeight }}
             accessibilityIgnoresInvertColors
             accessible={false}
           />

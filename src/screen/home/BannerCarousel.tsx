@@ -10,7 +10,8 @@ export const CAROUSEL_HEIGHT = 120;
 
 type Props = { banners: BannerList[]; width: number; onOpen: (link: string) => void };
 
-// Page width 80 % of the strip, centre page full size and its neighbours at 70 %.
+// Page width 80 % of the strip, centre page full size and its neighbours at 70 %, drawn close
+// enough to peek in at the sides.
 export function BannerCarousel({ banners, width, onOpen }: Props) {
   if (banners.length === 0) return <View style={{ height: CAROUSEL_HEIGHT, width }} />;
   return (
@@ -22,7 +23,7 @@ export function BannerCarousel({ banners, width, onOpen }: Props) {
       autoplay={banners.length > 1}
       autoplayInterval={4000}
       animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-      layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 }}
+      layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: width * 0.12 }}
       contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
       renderItem={({ item, index }) => (
         <BannerPage banner={item} index={index} count={banners.length} onOpen={onOpen} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
 type Props = {
   visible: boolean;
@@ -25,17 +26,24 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
     });
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       {/* A modal lives outside the app's gesture root, so it needs its own. */}
       <GestureHandlerRootView style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
+        {/* The shade fades in while the sheet alone rises from the bottom. */}
+        <Animated.View entering={FadeIn.duration(200)} style={styles.fill}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          />
+        </Animated.View>
         <GestureDetector gesture={dragDown}>
-          <View style={[styles.sheet, { height: (height * 9) / 16 }]} accessibilityViewIsModal>
+          <Animated.View
+            entering={SlideInDown.duration(250)}
+            style={[styles.sheet, { height: (height * 9) / 16 }]}
+            accessibilityViewIsModal
+          >
             <View
               style={[
                 styles.adBox,
@@ -61,7 +69,7 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
                 <Text style={styles.noText}>No</Text>
               </Pressable>
             </View>
-          </View>
+          </Animated.View>
         </GestureDetector>
       </GestureHandlerRootView>
     </Modal>
