@@ -1,0 +1,26 @@
+// Every demo reply must decode with the app's own decoders, so the demo never drifts from what
+// the app accepts.
+import { MatchDetail, MatchesProvider } from '@/apidata/apiCall';
+import { ApiService } from '@/apidata/apiService';
+
+import { createDemoServer, type DemoServer } from './app';
+
+let demo: DemoServer;
+let api: ApiService;
+
+beforeAll(async () => {
+  demo = createDemoServer();
+  const { apiBaseUrl } = await demo.listen();
+  api = new ApiService(apiBaseUrl);
+});
+afterAll(() => demo.close());
+
+describe('demo replies decode with the app decoders', () => {
+  it('match list', async () => {
+    const detail = await new MatchesProvider({ api }).getmatcheList();
+    expect(detail.match_list.length).toBeGreaterThanOrEqual(12);
+    expect(detail.banner_list.length).toBeGreaterThan(0);
+    // Strict re-decode of the raw reply too: nothing was dropped or coerced on the way.
+    expect(MatchDetail.fromJson(await api.get('/firstapp/fantasylist/', {}))).toEqual(detail);
+  });
+});
