@@ -1,19 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
 import { portsFor, urlsFor } from '../scripts/ports';
+import type { Fault } from '../server/control';
 
 const { api } = portsFor('e2e');
 export const { apiBaseUrl } = urlsFor(api);
 
-export type Fault = {
-  path: string;
-  status?: number;
-  delayMs?: number;
-  body?: string;
-  contentType?: string;
-  reset?: boolean;
-  times?: number;
-};
+export type { Fault };
 
 export async function setFault(fault: Fault) {
   const r = await fetch(`${apiBaseUrl}/__control/faults`, {

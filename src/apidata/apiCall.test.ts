@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Preferences } from '@/platform/types';
+import { fakeMatch } from '@/test-utils/factories';
 
-import { MatchesProvider, menuRouteFor } from './apiCall';
 import type { FantasyMatchList } from './apiCall';
+import { MatchesProvider, menuRouteFor } from './apiCall';
 import { ApiService } from './apiService';
 
 let body: unknown = {};
@@ -33,33 +34,6 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
-
-function fakeMatch(over: Partial<Record<keyof FantasyMatchList, unknown>> = {}): FantasyMatchList {
-  return {
-    id: 123,
-    team1_name: 'Lions',
-    team2_name: 'Tigers',
-    team1_flag: 'http://img/1.png',
-    team2_flag: 'images/t2.png',
-    time: 'Today 7:30 PM',
-    venue: 'Park Oval',
-    match_format: 'T20',
-    sort_value: 1,
-    lineup_out: 'True',
-    ground_id: '17',
-    ground_name: 'Park Oval',
-    premium_flag: 'False',
-    scrap_flag: 'False',
-    scrap_url: '',
-    year: 2030,
-    month: 5,
-    day: 6,
-    hour: 19,
-    mintus: 30,
-    league_type: 'IPL',
-    ...over,
-  } as FantasyMatchList;
-}
 
 const store = (values: Record<string, string>): Preferences => ({
   open: async () => ({ getString: async (key) => values[key] ?? null }),

@@ -1,0 +1,26 @@
+import { formatCountdown, matchStart } from './countdown';
+
+const S = 1000;
+const start = new Date(2030, 0, 10, 12, 0, 0).getTime();
+
+describe('formatCountdown', () => {
+  it.each([
+    [1 * 86400 * S + 2 * 3600 * S + 3 * 60 * S + 4 * S, '01 days 02 : 03 : 04'],
+    [59 * S, '00 : 00 : 59'],
+    [59 * S + 999, '00 : 00 : 59'],
+    [86400 * S - S, '23 : 59 : 59'],
+    [86400 * S, '01 days 00 : 00 : 00'],
+    [123 * 86400 * S, '123 days 00 : 00 : 00'],
+    [1000, '00 : 00 : 01'],
+  ])('%i ms before the start reads %s', (left, text) => {
+    expect(formatCountdown(start, start - left)).toBe(text);
+  });
+
+  it.each([999, 0, -5 * 60 * S])('%i ms before the start has expired', (left) => {
+    expect(formatCountdown(start, start - left)).toBeNull();
+  });
+});
+
+it('takes the start as local date and time with zero seconds', () => {
+  expect(matchStart({ year: 2030, month: 1, day: 10, hour: 12, mintus: 0 })).toBe(start);
+});
