@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { network } from './ads/network';
+import type { AdNetwork } from './ads/types';
 import { app } from './platform/app';
 import { launcher } from './platform/launcher';
 import { preferences } from './platform/preferences';
@@ -16,6 +18,7 @@ import { updates } from './platform/updates';
 
 /** Everything a page may ask of the platform; pages never import an SDK themselves. */
 export interface Services {
+  ads: AdNetwork;
   preferences: Preferences;
   updates: UpdateService;
   launcher: UrlLauncher;
@@ -25,6 +28,7 @@ export interface Services {
 }
 
 export const realServices: Services = {
+  ads: network,
   preferences,
   updates,
   launcher,

@@ -1,4 +1,6 @@
 import type { BackHandlerFn, UpdateAvailability } from '@/platform/types';
+
+import { fakeAdNetwork, type FakeAdNetwork } from './fakeAdNetwork';
 import type { Services } from '@/services';
 
 /** A back action the test presses; like the platform's, the newest handler goes first. */
@@ -24,6 +26,8 @@ export function fakeSystemBack() {
 }
 
 export type FakeServices = Services & {
+  /** The hand-driven ad network behind `ads`. */
+  adNetwork: FakeAdNetwork;
   systemBack: ReturnType<typeof fakeSystemBack>;
   openedUrls: string[];
   exitCalls: number;
@@ -37,7 +41,10 @@ export function fakeServices(
     now?: () => number;
   } = {},
 ): FakeServices {
+  const adNetwork = fakeAdNetwork();
   const services: FakeServices = {
+    ads: adNetwork.network,
+    adNetwork,
     preferences: {
       async open() {
         if (options.preferencesFail) throw new Error('store unavailable');

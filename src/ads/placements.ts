@@ -1,0 +1,144 @@
+import type { TemplateSize } from './types';
+import type { AdUnitSetting } from './units';
+
+/** Call-to-action backgrounds in use; #A6F42B03 is orange-red at about 65 % (alpha first). */
+export const CTA_DARK_BLUE = '#02257F';
+export const CTA_NAVY = '#183F83';
+export const CTA_ORANGE_RED = 'rgba(244, 43, 3, 0.651)';
+
+type NativePlacement = {
+  format: 'native';
+  template: TemplateSize;
+  ctaBackground: string;
+  unit: AdUnitSetting;
+};
+type FullScreenPlacement = {
+  format: 'appOpen' | 'interstitial' | 'rewarded';
+  unit: AdUnitSetting;
+};
+
+/** Every ad of the app, by the page that carries it ("main" is the app start). */
+export const placements = {
+  main: { format: 'appOpen', unit: 'adUnitAppOpen' },
+  KvDashBoardScreen: {
+    format: 'native',
+    template: 'medium',
+    ctaBackground: CTA_NAVY,
+    unit: 'adUnitNativeKvDashBoardScreen',
+  },
+  MatchOption: { format: 'interstitial', unit: 'adUnitInterstitialMatchOption' },
+  ScrapMatchOption: {
+    format: 'native',
+    template: 'medium',
+    ctaBackground: CTA_ORANGE_RED,
+    unit: 'adUnitNativeScrapMatchOption',
+  },
+  TopPlayersReport: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_ORANGE_RED,
+    unit: 'adUnitNativeTopPlayersReport',
+  },
+  SelectTeamPlayerSession: {
+    format: 'native',
+    template: 'medium',
+    ctaBackground: CTA_ORANGE_RED,
+    unit: 'adUnitNativeSelectTeamPlayerSession',
+  },
+  PlayerSession: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeCommon',
+  },
+  SelectTeamTeamSession: {
+    format: 'native',
+    template: 'medium',
+    ctaBackground: CTA_ORANGE_RED,
+    unit: 'adUnitNativeSelectTeamTeamSession',
+  },
+  TeamSessionRecords: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeCommon',
+  },
+  ScrapSelectTeamTeamSession: {
+    format: 'native',
+    template: 'medium',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeScrapSelectTeamTeamSession',
+  },
+  ScrapTeamSessionRecords: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeScrapTeamSessionRecords',
+  },
+  TeamVsTeamReports: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_ORANGE_RED,
+    unit: 'adUnitNativeTeamVsTeamReports',
+  },
+  ScrapTeamVsTeamReports: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeScrapTeamVsTeamReports',
+  },
+  ExpertListReport: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeExpertListReport',
+  },
+  Expert1Preview: {
+    format: 'native',
+    template: 'medium',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeExpert1Preview',
+  },
+  ExpertMatchPreview: {
+    format: 'native',
+    template: 'small',
+    ctaBackground: CTA_DARK_BLUE,
+    unit: 'adUnitNativeCommon',
+  },
+  HeadMatchPreview: { format: 'rewarded', unit: 'adUnitRewardedHeadMatchPreview' },
+  MeagMatchPreview: { format: 'rewarded', unit: 'adUnitRewardedMeagMatchPreview' },
+} as const satisfies Record<string, NativePlacement | FullScreenPlacement>;
+
+export type Placement = keyof typeof placements;
+export type NativePlacementName = {
+  [P in Placement]: (typeof placements)[P] extends { format: 'native' } ? P : never;
+}[Placement];
+
+/** The text slots of the native templates: the same for every placement but for the sizes. */
+export type TemplateStyle = {
+  size: TemplateSize;
+  ctaBackground: string;
+  ctaText: { color: string; fontFamily: 'monospace'; fontSize: number };
+  primary: { color: string; fontStyle: 'italic'; fontSize: number };
+  secondary: { color: string; fontWeight: 'bold'; fontSize: number };
+  tertiary: { color: string; fontSize: number };
+  background: string;
+  cornerRadius: number;
+};
+
+const SIZES = { medium: [16, 16, 16, 16], small: [16, 14, 12, 10] } as const;
+
+export function templateStyle(placement: NativePlacementName): TemplateStyle {
+  const { template, ctaBackground } = placements[placement];
+  const [cta, primary, secondary, tertiary] = SIZES[template];
+  return {
+    size: template,
+    ctaBackground,
+    ctaText: { color: 'white', fontFamily: 'monospace', fontSize: cta },
+    primary: { color: 'black', fontStyle: 'italic', fontSize: primary },
+    secondary: { color: '#616161', fontWeight: 'bold', fontSize: secondary },
+    tertiary: { color: '#9E9E9E', fontSize: tertiary },
+    background: 'white',
+    cornerRadius: 10,
+  };
+}
