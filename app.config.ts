@@ -1,13 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import defaults from './settings.defaults.json';
+import adUnitSettings from './src/ads/ad-units.json';
 
 // A fresh checkout talks to the demo server on this machine; real builds set the variables.
 const DEFAULT_API_BASE_URL = `http://${defaults.apiHost}:${defaults.demoPort}`;
 const DEFAULT_MEDIA_BASE_URL = `http://${defaults.mediaHost}:${defaults.demoPort}/media/`;
 
-// Settings fixed at build time. The app reads them from `extra` (src/settings.ts); nothing is
-// read at run time from the environment.
+// The ad network's sample app id: with it the SDK starts and serves test ads only.
+const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+/** adUnitNativeCommon → EXPO_PUBLIC_AD_UNIT_NATIVE_COMMON */
+function adUnitVariable(setting: string): string {
+  return `EXPO_PUBLIC_${setting.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
+}
+
+// Only the ids a build is given; every other setting falls back on its test unit (units.ts).
+function adUnitsFromEnvironment(): Record<string, string> {
+  const units: Record<string, string> = {};
+  for (const setting of Object.keys(adUnitSettings)) {
+    // Read here at build time, in Node; the app itself never looks at the environment.
+    // eslint-disable-next-line expo/no-dynamic-env-var
+    const id = process.env[adUnitVariable(setting)];
+    if (id) units[setting] = id;
+  }
+  return units;
+}
+
+// Settings fixed at build time. The app reads them from `extra` (src/settings.ts, units.ts);
+// nothing is read at run time from the environment.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zentaro',
@@ -17,9 +38,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   scheme: 'zentaro',
   platforms: ['android', 'web'],
+  icon: './assets/icon.png',
   android: {
     package: 'com.zentaro.app',
     versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#02257F',
+    },
+    // Without expo-splash-screen the window behind the first frame is the only launch colour
+    // we can set; it matches the splash page's gradient start.
+    backgroundColor: '#004FF9',
   },
   web: {
     name: 'Zentaro',
@@ -28,8 +57,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  plugins: [
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: process.env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID },
+    ],
+    './plugins/withCleartextHosts.js',
+  ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,
     mediaBaseUrl: process.env.EXPO_PUBLIC_MEDIA_BASE_URL || DEFAULT_MEDIA_BASE_URL,
+    adUnits: adUnitsFromEnvironment(),
+    // The simulated network of the web build: fill, fail or none (a page's ?ads= overrides it).
+    adsMode: process.env.EXPO_PUBLIC_ADS_MODE || undefined,
   },
 });

@@ -13,7 +13,7 @@ test('splash for about three seconds, then the home screen with ticking countdow
   page,
 }) => {
   const started = Date.now();
-  await page.goto('/');
+  await page.goto('/?ads=none');
   await expect(seen(page, "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY")).toBeVisible();
   await expect(seen(page, 'Zentaro')).toBeVisible();
   await shot(page, 'splash');

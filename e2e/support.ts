@@ -42,7 +42,8 @@ export async function shot(page: Page, name: string) {
 }
 
 /** Opens the app and waits through the splash to the home screen's match list. */
-export async function openHome(page: Page, query = '') {
+/** Ads are off unless a test asks for them (`?ads=fill` or `?ads=fail`). */
+export async function openHome(page: Page, query = '?ads=none') {
   await page.goto(`/${query}`);
   await expect(page.getByText('ZENTARO TEAM', { exact: true })).toBeVisible({ timeout: 15_000 });
 }

@@ -48,5 +48,9 @@ countReport(
   e2eOk,
 );
 
+// The e2e run left the production web build in dist/.
+countCheck(step('web bundle', 'npx', ['tsx', 'scripts/check-web-bundle.ts', 'dist']));
+countCheck(step('android prebuild', 'npx', ['tsx', 'scripts/check-android.ts']));
+
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
 process.exit(total.failed === 0 ? 0 : 1);

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdOverlayHost } from './ads/AdOverlayHost';
+import { loadAppOpenAd } from './ads/appOpen';
 import { appFonts } from './fonts';
 import { ListClass } from './listClass';
 import { realServices, ServicesProvider } from './services';
@@ -14,6 +17,13 @@ export default function main() {
 }
 
 function Main() {
+  useEffect(() => {
+    // Not awaited: the app-open request and the frame go ahead at once.
+    realServices.ads.initialize().catch((error: unknown) => {
+      console.warn('ad platform failed to start:', String(error));
+    });
+    loadAppOpenAd(realServices.ads);
+  }, []);
   const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...MaterialIcons.font });
   if (fontError) console.warn('fonts failed to load', fontError);
   const ready = fontsLoaded || fontError != null;
@@ -23,6 +33,7 @@ function Main() {
         <ServicesProvider value={realServices}>
           <StatusBar style="light" />
           {ready ? <ListClass /> : null}
+          <AdOverlayHost />
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { badgePictures } from './badges';
 import { bannerPictures } from './banners';
 import { corePictures } from './core';
+import { iconPictures } from './icons';
 import { menuPictures } from './menu';
 import { encodePicture } from './render';
 import { contactSheet, type Made } from './sheet';
@@ -18,10 +19,11 @@ export const pictures: readonly Picture[] = [
   ...menuPictures,
   ...badgePictures,
   ...bannerPictures,
+  ...iconPictures,
 ];
 
 // Drawn for a dark page, so the sheet shows them on one.
-const onDark = new Set(['assets/splashbat.png']);
+const onDark = new Set(['assets/splashbat.png', 'assets/adaptive-icon.png']);
 
 function main(argv: readonly string[]): void {
   const made: Made[] = [];

@@ -7,14 +7,7 @@ import type { NativeAd } from './types';
 // asset views (each asset view a direct child of its NativeAsset); on web and in the simulated
 // network they are plain views.
 export type AssetName =
-  | 'headline'
-  | 'body'
-  | 'advertiser'
-  | 'store'
-  | 'price'
-  | 'callToAction'
-  | 'icon'
-  | 'starRating';
+  'headline' | 'body' | 'advertiser' | 'store' | 'price' | 'callToAction' | 'icon' | 'starRating';
 
 export type AdFrameProps = { ad: NativeAd; style?: StyleProp<ViewStyle>; children: ReactNode };
 export type AdAssetProps = { asset: AssetName; children: ReactElement };

@@ -1,3 +1,4 @@
+import { network } from '@/ads/network';
 import { navigationRef } from '@/navigationRef';
 
 import type { BackHandlerFn, SystemBack } from './types';
@@ -9,6 +10,12 @@ const handlers: BackHandlerFn[] = [];
 let installed = false;
 
 function dispatch() {
+  // A full-screen ad takes the back action itself, as on Android: it closes.
+  const shownAd = network.current();
+  if (shownAd) {
+    shownAd.close();
+    return;
+  }
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
@@ -169,6 +169,34 @@ describe('back action and the exit sheet', () => {
     fireEvent.press(await screen.findByText('Exit App'));
     expect(services.exitCalls).toBe(1);
   });
+});
+
+describe('the exit sheet ad', () => {
+  it.each([
+    ['fills', true],
+    ['fails', false],
+  ])(
+    'when the ad %s: shown only once it has arrived; its arrival fetches nothing',
+    async (_n, fills) => {
+      const services = fakeServices();
+      renderHome(services);
+      await screen.findByText('Matches');
+      act(() => {
+        services.systemBack.press();
+      });
+      await screen.findByText('Exit App');
+      const box = screen.getByTestId('exit-sheet-ad-box');
+      expect(within(box).queryByLabelText(/^Advertisement/)).toBeNull();
+      act(() => {
+        if (fills) services.adNetwork.native[0].fill();
+        else services.adNetwork.native[0].fail();
+      });
+      if (fills) expect(within(box).getByLabelText(/^Advertisement/)).toBeTruthy();
+      else expect(within(box).queryByLabelText(/^Advertisement/)).toBeNull();
+      expect(screen.getByText('Exit App')).toBeTruthy();
+      expect(api.requests).toHaveLength(1);
+    },
+  );
 });
 
 describe('pull to refresh', () => {

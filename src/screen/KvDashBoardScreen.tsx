@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeAd } from '@/ads/hooks';
+import { NativeAdTemplate } from '@/ads/NativeAdTemplate';
 import {
   type FantasyMatchList,
   MatchesProvider,
@@ -36,6 +38,8 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const { generation, rebuild } = useBuild();
   const ticker = useMemo(() => createSecondTicker(clock), [clock]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Shown only in the exit sheet: its arrival does not rebuild the screen.
+  const { ad } = useNativeAd('KvDashBoardScreen');
 
   const state = useBuildFetch<MatchDetail>(
     () => new MatchesProvider({ preferences, now: () => new Date(clock.now()) }).getmatcheList(),
@@ -113,6 +117,7 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
       </View>
       <ExitSheet
         visible={sheetOpen}
+        ad={ad ? <NativeAdTemplate ad={ad} placement="KvDashBoardScreen" /> : null}
         onClose={() => setSheetOpen(false)}
         onExit={() => {
           setSheetOpen(false);

@@ -1,7 +1,7 @@
 import type { BackHandlerFn, UpdateAvailability } from '@/platform/types';
+import type { Services } from '@/services';
 
 import { fakeAdNetwork, type FakeAdNetwork } from './fakeAdNetwork';
-import type { Services } from '@/services';
 
 /** A back action the test presses; like the platform's, the newest handler goes first. */
 export function fakeSystemBack() {

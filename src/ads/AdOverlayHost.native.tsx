@@ -1,0 +1,4 @@
+// On Android the ads SDK draws full-screen ads in its own window.
+export function AdOverlayHost() {
+  return null;
+}
