@@ -7,7 +7,9 @@ export function PendingPage({ route }: PageProps<RouteName>) {
   return (
     <View style={styles.page} accessibilityLabel={route.name}>
       <Text style={styles.title}>{route.name}</Text>
-      <Text style={styles.params}>{JSON.stringify(route.params ?? {}, null, 1)}</Text>
+      <Text style={styles.params} testID="route-params">
+        {JSON.stringify(route.params ?? {}, null, 1)}
+      </Text>
     </View>
   );
 }

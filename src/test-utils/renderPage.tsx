@@ -38,3 +38,10 @@ export function renderPage<R extends RouteName>(
   );
   return { ...utils, services };
 }
+
+/** The values the probe page was opened with, as [key, value] pairs in the order handed over. */
+export function probedParams(screen: {
+  getByTestId(id: string): { props: { children?: unknown } };
+}) {
+  return Object.entries(JSON.parse(String(screen.getByTestId('route-params').props.children)));
+}
