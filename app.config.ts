@@ -63,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { androidAppId: process.env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID },
     ],
     './plugins/withCleartextHosts.js',
+    './plugins/withLaunchBackground.js',
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,

@@ -161,6 +161,13 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
       true,
     ),
     check('window background', color('activityBackground'), config.android?.backgroundColor),
+    check(
+      'launch window background',
+      /<style name="Theme\.App\.SplashScreen"[^>]*>[\s\S]*?<item name="android:windowBackground">([^<]*)</.exec(
+        fs.readFileSync(path.join(main, 'res', 'values', 'styles.xml'), 'utf8'),
+      )?.[1],
+      '@color/activityBackground',
+    ),
   ];
 }
 
