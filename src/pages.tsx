@@ -4,6 +4,9 @@ import type { PageProps, RootStackParamList, RouteName } from './routes';
 import { KvDashBoardScreen } from './screen/KvDashBoardScreen';
 import { KvSplashScreen } from './screen/KvSplashScreen';
 import { PendingPage } from './screen/PendingPage';
+import { ScrapSelectTeamTeamSession } from './screen/scrapscreen/scrapteamsession/ScrapTSSelectTeam';
+import { SelectTeamPlayerSession } from './screen/SessionReports/Playersession/PSSelectTeam';
+import { SelectTeamTeamSession } from './screen/SessionReports/TeamSession/TSSelectTeam';
 
 type Pages = { [R in RouteName]: ComponentType<PageProps<R>> };
 
@@ -22,12 +25,12 @@ export const pages: Pages = {
   ScrapPictchReports: pending,
   PlayerMatchupScreen: pending,
   TopPlayersReport: pending,
-  SelectTeamPlayerSession: pending,
+  SelectTeamPlayerSession,
   PlayerSession: pending,
   PlayerSessionRecords: pending,
-  SelectTeamTeamSession: pending,
+  SelectTeamTeamSession,
   TeamSessionRecords: pending,
-  ScrapSelectTeamTeamSession: pending,
+  ScrapSelectTeamTeamSession,
   ScrapTeamSessionRecords: pending,
   TeamVsTeamReports: pending,
   ScrapTeamVsTeamReports: pending,

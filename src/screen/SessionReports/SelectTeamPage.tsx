@@ -4,7 +4,15 @@
  * `SelectTeamVariant` (texts and fonts, gaps, top bar, ad placement and box, and where a card
  * leads with which values).
  */
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -17,9 +25,7 @@ import { SBehavior } from '@/utils/SBehavior';
 import { useBuild } from '@/utils/useBuild';
 
 export type SelectTeamRoute =
-  | 'SelectTeamPlayerSession'
-  | 'SelectTeamTeamSession'
-  | 'ScrapSelectTeamTeamSession';
+  'SelectTeamPlayerSession' | 'SelectTeamTeamSession' | 'ScrapSelectTeamTeamSession';
 
 export type ChosenTeam = { chosenTeamName: string; chosenTeamFlag: string };
 
@@ -177,7 +183,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
   },
   // Clips the ripple to the rounded corners; the shadow stays on the outer box.
-  cardTap: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 16, overflow: 'hidden' },
+  cardTap: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   // A card is a third of the screen wide, so the insets stay small to leave the name its room.
   cardFlag: { marginLeft: 10 },
   cardName: { flex: 1, paddingHorizontal: 6, alignItems: 'center' },

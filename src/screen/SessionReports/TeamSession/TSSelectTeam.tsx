@@ -1,0 +1,24 @@
+import type { PageProps } from '@/routes';
+
+import { matchHeaderValues, SelectTeamPage, type SelectTeamVariant } from '../SelectTeamPage';
+
+export const teamSession: SelectTeamVariant<'SelectTeamTeamSession'> = {
+  topBar: 'flat',
+  timeGap: 4,
+  title: 'Select Team ',
+  titleFont: 'poppins_semi_bold',
+  promptFont: 'poppins_semi_bold',
+  adGap: 0,
+  adPlacement: 'SelectTeamTeamSession',
+  adBox: { width: { min: 320, max: 400 }, height: { min: 320, max: 400 } },
+  open: (navigation, chosen, values) =>
+    navigation.navigate('TeamSessionRecords', {
+      ...chosen,
+      ...matchHeaderValues(values),
+      match_format: values.match_format,
+    }),
+};
+
+export function SelectTeamTeamSession(props: PageProps<'SelectTeamTeamSession'>) {
+  return <SelectTeamPage {...props} variant={teamSession} />;
+}
