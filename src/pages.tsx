@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps, RootStackParamList, RouteName } from './routes';
+import { Expert1Preview } from './screen/expertteam/expert1';
 import { KvDashBoardScreen } from './screen/KvDashBoardScreen';
 import { KvSplashScreen } from './screen/KvSplashScreen';
+import { NewMatchDetails } from './screen/matchdetailscopy';
 import { PendingPage } from './screen/PendingPage';
 import { ScrapSelectTeamTeamSession } from './screen/scrapscreen/scrapteamsession/ScrapTSSelectTeam';
 import { SelectTeamPlayerSession } from './screen/SessionReports/Playersession/PSSelectTeam';
@@ -18,7 +20,7 @@ export const pages: Pages = {
   KvDashBoardScreen,
   MatchOption: pending,
   ScrapMatchOption: pending,
-  NewMatchDetails: pending,
+  NewMatchDetails,
   PitchMenu: pending,
   PictchReports: pending,
   Pitchanalysis: pending,
@@ -35,7 +37,7 @@ export const pages: Pages = {
   TeamVsTeamReports: pending,
   ScrapTeamVsTeamReports: pending,
   ExpertListReport: pending,
-  Expert1Preview: pending,
+  Expert1Preview,
   ExpertMatchPreview: pending,
   HeadMatchPreview: pending,
   MeagMatchPreview: pending,

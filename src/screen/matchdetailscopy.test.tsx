@@ -58,7 +58,10 @@ it.each([
 
 it('shows each card picture across the card, keeping its 16:9 shape', () => {
   renderPage('NewMatchDetails', match);
-  const pictures = screen.UNSAFE_getAllByProps({ contentFit: 'contain' });
+  // The host views expo-image draws, whose props are what the device is asked to show.
+  const pictures = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.contentFit === 'contain',
+  );
   expect(pictures.map((p) => p.props.source[0].testUri)).toEqual([
     expect.stringContaining('assets/h2hteam.jpg'),
     expect.stringContaining('assets/megateam.jpg'),

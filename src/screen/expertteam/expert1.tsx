@@ -16,6 +16,8 @@ const LAVENDER_SHADOW = '0px 4px 16px rgba(194, 200, 244, 0.5)';
 const AD_BOUNDS = { min: 320, max: 400 };
 // The team picture is 800 x 450; drawn across the screen it keeps that shape.
 const TEAM_PICTURE_RATIO = 800 / 450;
+const PHOTO = 40;
+const RING = 2;
 
 export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'>) {
   const {
@@ -32,6 +34,9 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
   // The page fetches nothing, so the loaded flag changing is all the rebuild there is.
   const { ad, loaded } = useNativeAd('Expert1Preview');
   const adHeight = height * 0.8;
+  // The photo is 40 across in its ring, smaller where the box sized from the screen is smaller.
+  const photoBox = { width: width / 10, height: height / 20 };
+  const ring = Math.min(photoBox.width, photoBox.height, PHOTO + 2 * RING);
 
   const openTeam = () =>
     navigation.navigate('ExpertMatchPreview', {
@@ -60,13 +65,13 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
 
       <View style={styles.expertBand}>
         <View style={styles.expert}>
-          <View style={[styles.photoBox, { width: width / 10, height: height / 20 }]}>
-            <View style={styles.photoRing}>
+          <View style={[styles.photoBox, photoBox]}>
+            <View style={[styles.photoRing, { width: ring, height: ring, borderRadius: ring / 2 }]}>
               <Image
                 source={{ uri: expertProfile }}
                 cachePolicy="none"
                 contentFit="cover"
-                style={styles.photo}
+                style={{ width: ring - 2 * RING, height: ring - 2 * RING, borderRadius: ring / 2 }}
                 accessibilityRole="image"
                 accessibilityLabel={`Photo of ${expertName}`}
               />
@@ -157,12 +162,11 @@ const styles = StyleSheet.create({
   expert: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   photoBox: { alignItems: 'center', justifyContent: 'center' },
   photoRing: {
-    padding: 2,
-    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
     overflow: 'hidden',
   },
-  photo: { width: 40, height: 40, borderRadius: 20 },
   name: {
     flexShrink: 1,
     marginLeft: 8,
