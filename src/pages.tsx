@@ -5,7 +5,10 @@ import { Expert1Preview } from './screen/expertteam/expert1';
 import { KvDashBoardScreen } from './screen/KvDashBoardScreen';
 import { KvSplashScreen } from './screen/KvSplashScreen';
 import { NewMatchDetails } from './screen/matchdetailscopy';
+import { MatchOption } from './screen/MatchOption';
 import { PendingPage } from './screen/PendingPage';
+import { PitchMenu } from './screen/PitchReports/Pitchmenu';
+import { ScrapMatchOption } from './screen/scrapscreen/ScrapMatchOption';
 import { ScrapSelectTeamTeamSession } from './screen/scrapscreen/scrapteamsession/ScrapTSSelectTeam';
 import { SelectTeamPlayerSession } from './screen/SessionReports/Playersession/PSSelectTeam';
 import { SelectTeamTeamSession } from './screen/SessionReports/TeamSession/TSSelectTeam';
@@ -18,10 +21,10 @@ const pending = PendingPage as never;
 export const pages: Pages = {
   KvSplashScreen,
   KvDashBoardScreen,
-  MatchOption: pending,
-  ScrapMatchOption: pending,
+  MatchOption,
+  ScrapMatchOption,
   NewMatchDetails,
-  PitchMenu: pending,
+  PitchMenu,
   PictchReports: pending,
   Pitchanalysis: pending,
   ScrapPictchReports: pending,

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/routes';
+import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { MenuEntryCard, type MenuEntryCardProps } from '@/utils/MenuEntryCard';
+import { SBehavior } from '@/utils/SBehavior';
+
+// The layout the two match menus and the pitch menu share: top bar and match header, a title,
+// then the entry cards two to a row, then whatever the page adds below (the scrap menu's ad).
+
+type HeaderValues = Pick<
+  RootStackParamList['MatchOption'],
+  'team1_name' | 'team2_name' | 'team1_flag' | 'team2_flag' | 'time'
+>;
+
+/** The five header values, in the order every report takes them first. */
+export function headerValues(p: HeaderValues): HeaderValues {
+  return {
+    team1_name: p.team1_name,
+    team2_name: p.team2_name,
+    team1_flag: p.team1_flag,
+    team2_flag: p.team2_flag,
+    time: p.time,
+  };
+}
+
+/** What both match menus hand the fantasy team hub, as the home screen does. */
+export function hubValues(
+  p: HeaderValues & { id: string; lineup_out: string },
+): RootStackParamList['NewMatchDetails'] {
+  return {
+    id: p.id,
+    team1_name: p.team1_name,
+    team2_name: p.team2_name,
+    team1_flag: p.team1_flag,
+    team2_flag: p.team2_flag,
+    lineup_out: p.lineup_out,
+    time: p.time,
+  };
+}
+
+type CardLook = Omit<MenuEntryCardProps, 'label' | 'onPress'>;
+
+// Both match menus draw an entry of the same label the same way.
+const MENU_CARDS = {
+  'Player Record ': { picture: 'assets/players2.png', badge: 'paid' },
+  'Team Record': { picture: 'assets/team2.png', badge: 'paid' },
+  'Fantasy Team': { picture: 'assets/session3.png', badge: 'free', outlined: true },
+  'Pitch Record': { picture: 'assets/pitch2.png', badge: 'paid' },
+  'Team vs Team': { picture: 'assets/teamcom2.png', badge: 'paid' },
+  'Key Players': { picture: 'assets/topplayer3.png', badge: 'paid', labelFit: 'fill' },
+  'Expert Team': { picture: 'assets/expertreport2.png', badge: 'free', labelFit: 'fill' },
+  'Player Matchup': { picture: 'assets/playermatchup.png', badge: 'free', labelFit: 'fill' },
+} as const satisfies Record<string, CardLook>;
+
+export type MenuLabel = keyof typeof MENU_CARDS;
+
+export function menuCard(label: MenuLabel, onPress: () => void): MenuEntryCardProps {
+  return { label, ...MENU_CARDS[label], onPress };
+}
+
+type MatchMenuPageProps = {
+  match: HeaderValues;
+  onBack: () => void;
+  title: string;
+  /** The regular menu leaves some room under the time line; the others do not. */
+  timeGapBelow?: number;
+  /** In reading order; laid out two to a row. */
+  entries: MenuEntryCardProps[];
+  children?: ReactNode;
+};
+
+export function MatchMenuPage({
+  match,
+  onBack,
+  title,
+  timeGapBelow = 0,
+  entries,
+  children,
+}: MatchMenuPageProps) {
+  const insets = useSafeAreaInsets();
+  const rows: MenuEntryCardProps[][] = [];
+  for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
+
+  return (
+    <ScrollView
+      {...SBehavior}
+      alwaysBounceVertical
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+    >
+      <MatchHeaderBand {...headerValues(match)} onBack={onBack} timeGapBelow={timeGapBelow} />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {rows.map((row) => (
+        <View key={row[0].label} style={styles.row}>
+          {row.map((entry) => (
+            <MenuEntryCard key={entry.label} {...entry} />
+          ))}
+        </View>
+      ))}
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  title: {
+    marginTop: 20,
+    marginBottom: 10,
+    textAlign: 'center',
+    fontFamily: 'saira_bold',
+    fontSize: 22,
+    color: 'black',
+  },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNativeAd } from '@/ads/hooks';
+import { NativeAdBox } from '@/ads/NativeAdBox';
+import type { PageProps } from '@/routes';
+import { useBuild } from '@/utils/useBuild';
+
+import { headerValues, hubValues, MatchMenuPage, menuCard } from '../MatchMenuPage';
+
+const AD_BOUNDS = { min: 320, max: 400 };
+
+// The regular menu cut down to four entries, three of them the scrap reports, with a native ad
+// under the cards in place of the interstitial.
+export function ScrapMatchOption({ navigation, route }: PageProps<'ScrapMatchOption'>) {
+  const p = route.params;
+  const { height } = useWindowDimensions();
+  const { rebuild } = useBuild();
+  const { ad, loaded } = useNativeAd('ScrapMatchOption', { onLoaded: rebuild });
+  const header = headerValues(p);
+
+  const entries = [
+    menuCard('Team Record', () =>
+      navigation.navigate('ScrapSelectTeamTeamSession', {
+        ...header,
+        match_format: p.match_format,
+      }),
+    ),
+    menuCard('Team vs Team', () => navigation.navigate('ScrapTeamVsTeamReports', header)),
+    menuCard('Fantasy Team', () => navigation.navigate('NewMatchDetails', hubValues(p))),
+    menuCard('Pitch Record', () =>
+      navigation.navigate('ScrapPictchReports', {
+        ...header,
+        ground_id: p.ground_id,
+        ground_name: p.ground_name,
+      }),
+    ),
+  ];
+
+  return (
+    <MatchMenuPage
+      match={p}
+      onBack={() => navigation.goBack()}
+      title="Fantasy Research"
+      entries={entries}
+    >
+      <View style={styles.gap} />
+      <NativeAdBox
+        ad={ad}
+        loaded={loaded}
+        placement="ScrapMatchOption"
+        width={AD_BOUNDS}
+        height={AD_BOUNDS}
+        preferredHeight={height * 0.8}
+      />
+    </MatchMenuPage>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { height: 8 } });
