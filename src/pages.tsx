@@ -10,8 +10,10 @@ import { PendingPage } from './screen/PendingPage';
 import { PitchMenu } from './screen/PitchReports/Pitchmenu';
 import { ScrapMatchOption } from './screen/scrapscreen/ScrapMatchOption';
 import { ScrapSelectTeamTeamSession } from './screen/scrapscreen/scrapteamsession/ScrapTSSelectTeam';
+import { ScrapTeamVsTeamReports } from './screen/scrapscreen/scrapteamvstemreport/ScrapTeamVsTeamReport';
 import { SelectTeamPlayerSession } from './screen/SessionReports/Playersession/PSSelectTeam';
 import { SelectTeamTeamSession } from './screen/SessionReports/TeamSession/TSSelectTeam';
+import { TeamVsTeamReports } from './screen/TeamvsTeamReports/TeamVsTeamReport';
 
 type Pages = { [R in RouteName]: ComponentType<PageProps<R>> };
 
@@ -37,8 +39,8 @@ export const pages: Pages = {
   TeamSessionRecords: pending,
   ScrapSelectTeamTeamSession,
   ScrapTeamSessionRecords: pending,
-  TeamVsTeamReports: pending,
-  ScrapTeamVsTeamReports: pending,
+  TeamVsTeamReports,
+  ScrapTeamVsTeamReports,
   ExpertListReport: pending,
   Expert1Preview,
   ExpertMatchPreview: pending,

@@ -1,0 +1,30 @@
+import { ApiService } from './apiService';
+import { expectObject } from './decode';
+import { TeamCompareListDetail, TeamCompareRecordList } from './TeamCompareDataProvider';
+
+// The scrap reply has exactly the keys and rules of the regular one, so it shares its decoders.
+export const ScrapTeamCompareRecordList = TeamCompareRecordList;
+export type ScrapTeamCompareRecordList = TeamCompareRecordList;
+
+export const ScrapTeamCompareListDetail = TeamCompareListDetail;
+export type ScrapTeamCompareListDetail = TeamCompareListDetail;
+
+const PATH = '/firstapp/scrapeteamcompare/';
+
+export class ScrapTeamCompareDataProvider {
+  private readonly api: ApiService | undefined;
+
+  constructor(deps: { api?: ApiService } = {}) {
+    this.api = deps.api;
+  }
+
+  // Scraped records know no format: only the two names are sent.
+  async getScrapTeamCompareRecordList(
+    team1: string,
+    team2: string,
+  ): Promise<ScrapTeamCompareListDetail> {
+    const json = await (this.api ?? new ApiService()).get(PATH, { team1, team2 });
+    if (json === null) throw new Error(`GET ${PATH}: no reply`);
+    return ScrapTeamCompareListDetail.fromJson(expectObject(json));
+  }
+}
