@@ -1,4 +1,6 @@
 import { fantasylist } from './endpoints/fantasylist';
+import { scrapeteamcompare } from './endpoints/scrapeteamcompare';
+import { teamcompare } from './endpoints/teamcompare';
 import type { Endpoint } from './endpoints/types';
 
 /**
@@ -7,4 +9,6 @@ import type { Endpoint } from './endpoints/types';
  */
 export const ROUTES: Readonly<Record<string, Endpoint>> = {
   '/firstapp/fantasylist/': fantasylist,
+  '/firstapp/teamcompare/': teamcompare,
+  '/firstapp/scrapeteamcompare/': scrapeteamcompare,
 };
