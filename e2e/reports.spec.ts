@@ -1,0 +1,44 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { demoMatches, openHome, seen, shot, tile, type DemoMatch } from './support';
+
+async function openMenu(page: Page, pick: (m: DemoMatch) => boolean, ads = false) {
+  const match = (await demoMatches()).find(pick)!;
+  await openHome(page, ads ? '?ads=fill' : '?ads=none');
+  // With ads on, the app-open test ad covers the start: close it.
+  if (ads) await page.getByRole('button', { name: 'Close ad' }).click();
+  await tile(page, match).click();
+  await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  return match;
+}
+
+async function entry(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+async function back(page: Page, landmark: string) {
+  await page.keyboard.press('Escape');
+  await expect(seen(page, landmark).first()).toBeVisible();
+}
+
+const matchWith = (id: number) => (m: DemoMatch) => m.id === id;
+
+test('team vs team: every meeting shown, from the match options menu', async ({ page }) => {
+  // Ashford Royals v Bayside Mariners have met seven times in this format.
+  await openMenu(page, matchWith(48201));
+  await entry(page, 'Team vs Team, paid');
+  await expect(seen(page, 'Last 5 matches aginst each other record ')).toBeVisible();
+  const cards = page.getByRole('button', { name: / vs .*\. / }).filter({ visible: true });
+  await expect(cards).toHaveCount(7);
+  await shot(page, 'team-vs-team');
+  await back(page, 'Fantasy Research');
+});
+
+test('scrap team vs team, from the scrap menu, with its ad', async ({ page }) => {
+  await openMenu(page, matchWith(48203), true);
+  await entry(page, 'Team vs Team, paid');
+  await expect(seen(page, 'Last 5 matches aginst each other record ')).toBeVisible();
+  await expect(page.getByLabel(/^Advertisement/).filter({ visible: true })).toBeVisible();
+  await shot(page, 'scrap-team-vs-team');
+  await back(page, 'Fantasy Research');
+});
