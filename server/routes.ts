@@ -1,4 +1,6 @@
 import { fantasylist } from './endpoints/fantasylist';
+import { pitchreportlist } from './endpoints/pitchreportlist';
+import { scrapepitchreportlist } from './endpoints/scrapepitchreportlist';
 import { scrapeteamcompare } from './endpoints/scrapeteamcompare';
 import { teamcompare } from './endpoints/teamcompare';
 import type { Endpoint } from './endpoints/types';
@@ -9,6 +11,8 @@ import type { Endpoint } from './endpoints/types';
  */
 export const ROUTES: Readonly<Record<string, Endpoint>> = {
   '/firstapp/fantasylist/': fantasylist,
+  '/firstapp/pitchreportlist/': pitchreportlist,
+  '/firstapp/scrapepitchreportlist/': scrapepitchreportlist,
   '/firstapp/teamcompare/': teamcompare,
   '/firstapp/scrapeteamcompare/': scrapeteamcompare,
 };

@@ -7,8 +7,10 @@ import { KvSplashScreen } from './screen/KvSplashScreen';
 import { NewMatchDetails } from './screen/matchdetailscopy';
 import { MatchOption } from './screen/MatchOption';
 import { PendingPage } from './screen/PendingPage';
+import { PictchReports } from './screen/PitchReports/PicthReport';
 import { PitchMenu } from './screen/PitchReports/Pitchmenu';
 import { ScrapMatchOption } from './screen/scrapscreen/ScrapMatchOption';
+import { ScrapPictchReports } from './screen/scrapscreen/ScrapPitchReports/ScrapPicthReport';
 import { ScrapSelectTeamTeamSession } from './screen/scrapscreen/scrapteamsession/ScrapTSSelectTeam';
 import { ScrapTeamVsTeamReports } from './screen/scrapscreen/scrapteamvstemreport/ScrapTeamVsTeamReport';
 import { SelectTeamPlayerSession } from './screen/SessionReports/Playersession/PSSelectTeam';
@@ -27,9 +29,9 @@ export const pages: Pages = {
   ScrapMatchOption,
   NewMatchDetails,
   PitchMenu,
-  PictchReports: pending,
+  PictchReports,
   Pitchanalysis: pending,
-  ScrapPictchReports: pending,
+  ScrapPictchReports,
   PlayerMatchupScreen: pending,
   TopPlayersReport: pending,
   SelectTeamPlayerSession,

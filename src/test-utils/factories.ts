@@ -36,3 +36,32 @@ export function fakeBanner(n = 1): BannerList {
     link: `https://example.com/${n}`,
   };
 }
+
+/** One past match of a pitch records reply (regular or scrap: the same keys). */
+export function fakePitchRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    team1: 'Lions',
+    team2: 'Tigers',
+    team1_flag: 'images/placeholder.jpg',
+    team2_flag: 'images/dummy.png',
+    score_team1: '178/6 (20)',
+    score_team2: '179/4 (18.3)',
+    winning_title: 'Tigers won by 6 wickets',
+    date: '12 Mar 2026',
+    ...over,
+  };
+}
+
+/** A pitch records reply (regular or scrap: the same keys), shares as text without "%". */
+export function fakePitchReply(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    pitch_report_list: [fakePitchRecord()],
+    betting: '45',
+    bowling: '20',
+    balanced: '35',
+    spin: '41.67',
+    fast: '58.33',
+    avg_score: '168',
+    ...over,
+  };
+}

@@ -1,0 +1,48 @@
+import { ApiService } from './apiService';
+import { expectObject, list, record, text } from './decode';
+import type { Decoded } from './decode';
+
+/** One past match at the venue, as its card shows it; scores and date arrive preformatted. */
+export const PitchRecordList = record({
+  team1: text,
+  team2: text,
+  team1_flag: text,
+  team2_flag: text,
+  score_team1: text,
+  score_team2: text,
+  winning_title: text,
+  date: text,
+});
+export type PitchRecordList = Decoded<typeof PitchRecordList>;
+
+/** The venue's pitch summary for one format and its recent matches; shares come without "%". */
+export const CouponDetail = record({
+  pitch_report_list: list(PitchRecordList, { absentAsEmpty: true }),
+  betting: text,
+  bowling: text,
+  balanced: text,
+  spin: text,
+  fast: text,
+  avg_score: text,
+});
+export type CouponDetail = Decoded<typeof CouponDetail>;
+
+const PATH = '/firstapp/pitchreportlist/';
+
+/** The pitch records of a venue in one format. Made anew for each fetch. */
+export class CouponProvider {
+  private readonly api: ApiService | undefined;
+
+  constructor(deps: { api?: ApiService } = {}) {
+    this.api = deps.api;
+  }
+
+  async getPicthRecordList(pitchId: string, formatType: string): Promise<CouponDetail> {
+    const json = await (this.api ?? new ApiService()).get(PATH, {
+      pitch_id: pitchId,
+      format_type: formatType,
+    });
+    if (json === null) throw new Error(`GET ${PATH}: no reply`);
+    return CouponDetail.fromJson(expectObject(json));
+  }
+}

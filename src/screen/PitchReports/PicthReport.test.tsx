@@ -1,0 +1,290 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigationRef';
+import type { RootStackParamList } from '@/routes';
+import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { fakePitchRecord, fakePitchReply } from '@/test-utils/factories';
+import { pitchReportTexts, reportCards } from '@/test-utils/pitchReport';
+import { renderPage } from '@/test-utils/renderPage';
+
+const NO_INTERNET = 'Please check your Internet Connection';
+const PATH = '/firstapp/pitchreportlist/';
+const ACCENT = 'rgb(255, 80, 0)';
+// Texts are compared as they stand, trailing blanks included.
+const exact = { normalizer: (t: string) => t };
+
+const params: RootStackParamList['PictchReports'] = {
+  team1_name: 'Lions',
+  team2_name: 'Tigers',
+  team1_flag: 'images/placeholder.jpg',
+  team2_flag: 'images/dummy.png',
+  time: 'Today, 7:30 PM',
+  match_format: 'T20',
+  ground_id: '17',
+  ground_name: 'Park Oval',
+};
+
+let api: Awaited<ReturnType<typeof startApiServer>>;
+let answer: Answer;
+
+beforeEach(async () => {
+  answer = { body: fakePitchReply() };
+  api = await startApiServer({ [PATH]: () => answer });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await api.close();
+  jest.restoreAllMocks();
+});
+
+const openReport = (p = params) => renderPage('PictchReports', p);
+
+describe('load states', () => {
+  it('shows the orange wave under a back bar while the fetch runs, then the report', async () => {
+    answer = { ...answer, delayMs: 300 };
+    openReport();
+    const wave = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(wave.props.children[0].props.color).toBe('#FF9800');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('Pitch Type')).toBeNull();
+    expect(await screen.findByText('Pitch Type')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500, body: fakePitchReply() }],
+    ['a body that is not JSON', { body: '<html>oops</html>', contentType: 'text/html' }],
+    ['JSON null', { body: 'null' }],
+    ['a list instead of an object', { body: [fakePitchReply()] }],
+    ['a share given as a number', { body: fakePitchReply({ betting: 45 }) }],
+    ['"avg_score" missing', { body: { ...fakePitchReply(), avg_score: undefined } }],
+    ['a list that is not a list', { body: fakePitchReply({ pitch_report_list: 'none' }) }],
+    [
+      'a card without "winning_title"',
+      {
+        body: fakePitchReply({
+          pitch_report_list: [{ ...fakePitchRecord(), winning_title: undefined }],
+        }),
+      },
+    ],
+    [
+      'a null date',
+      { body: fakePitchReply({ pitch_report_list: [fakePitchRecord({ date: null })] }) },
+    ],
+  ])('shows only the centred error text under the back bar for %s', async (_name, a) => {
+    answer = a;
+    openReport();
+    expect(await screen.findByText(NO_INTERNET)).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('Pitch Type')).toBeNull();
+    expect(screen.queryByText(params.team1_name)).toBeNull();
+  });
+
+  it('asks for the venue and the format, exactly those two', async () => {
+    openReport({ ...params, ground_id: '101', match_format: 'Test' });
+    await screen.findByText('Pitch Type');
+    expect(api.requests.map((r) => [r.path, r.search])).toEqual([
+      [PATH, '?pitch_id=101&format_type=Test'],
+    ]);
+  });
+
+  it.each([
+    ['while loading', { delayMs: 5_000 }],
+    ['over the report', {}],
+  ])('pops the page with the back arrow %s', async (_name, extra) => {
+    answer = { ...answer, ...extra };
+    renderPage('PitchMenu', { ...params, league_type: 'ZPL' }, { realPages: ['PictchReports'] });
+    act(() => navigationRef.navigate('PictchReports', params));
+    if (!('delayMs' in extra)) await screen.findByText('Pitch Type');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['PitchMenu']),
+    );
+  });
+});
+
+describe('the report', () => {
+  it('shows the header, the venue and the summary with "%" after each share as received', async () => {
+    answer = {
+      body: fakePitchReply({
+        pitch_report_list: [],
+        betting: '33.33',
+        balanced: '',
+        bowling: '66.67',
+        fast: '58.3',
+        spin: '41.7',
+        avg_score: '168',
+      }),
+    };
+    openReport();
+    await screen.findByText('Pitch Type');
+    expect(pitchReportTexts(screen)).toEqual([
+      'Lions',
+      'vs',
+      'Tigers',
+      'Today, 7:30 PM',
+      'Park Oval',
+      'Pitch Type',
+      'Betting Pitch',
+      '33.33%',
+      'Balanced Pitch',
+      '%',
+      'Bowling Pitch',
+      '66.67%',
+      'Pitch Is Good For',
+      'Pace Bowling',
+      '58.3%',
+      'Spin Bowling',
+      '41.7%',
+      'Avg Score : ',
+      '168',
+      'Recent Matches :-',
+      'Last 5 T20 matches record ',
+    ]);
+  });
+
+  it('draws the summary in its fonts and colours, with the pitch picture', async () => {
+    openReport();
+    await screen.findByText('Pitch Type');
+    expect(screen.getAllByText('Park Oval')[0]).toHaveStyle({
+      fontFamily: 'poppins_bold',
+      fontSize: 14,
+      textAlign: 'center',
+    });
+    expect(screen.getByText('Pitch Type')).toHaveStyle({
+      fontFamily: 'poppins_semi_bold',
+      fontSize: 12,
+    });
+    expect(screen.getByTestId('pitch-type-shares')).toHaveStyle({ marginTop: 0 });
+    expect(screen.getByText('Betting Pitch')).toHaveStyle({
+      fontFamily: 'poppins_regular',
+      fontSize: 10,
+      color: '#616161',
+    });
+    expect(screen.getByText('45%')).toHaveStyle({ fontFamily: 'poppins_bold', fontSize: 12 });
+    expect(screen.getByText('Avg Score : 168')).toHaveStyle({
+      fontFamily: 'poppins_bold',
+      fontSize: 14,
+    });
+    expect(screen.getByText('168')).toHaveStyle({
+      fontFamily: 'poppins_bold',
+      fontSize: 16,
+      color: ACCENT,
+    });
+    expect(screen.getByText('Recent Matches :-')).toHaveStyle({
+      fontFamily: 'poppins_semi_bold',
+      fontSize: 14,
+    });
+    expect(screen.getByText('Last 5 T20 matches record ', exact)).toHaveStyle({
+      fontFamily: 'poppins_regular',
+      fontSize: 12,
+    });
+    const pictures = screen.UNSAFE_root.findAll((n) =>
+      String(n.props.source?.[0]?.testUri ?? '').includes('assets/pitchreport.jpg'),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+  });
+
+  it('shows one card per match in reply order, each with the page venue, whatever the count', async () => {
+    const dates = [
+      '1 Dec 2026',
+      '2 Dec 2026',
+      '3 Dec 2026',
+      '4 Dec 2026',
+      '5 Dec 2026',
+      '6 Dec 2026',
+      '7 Dec 2026',
+    ];
+    answer = {
+      body: fakePitchReply({
+        pitch_report_list: dates.map((date, i) =>
+          fakePitchRecord({
+            date,
+            team1: `Home ${i}`,
+            winning_title: `Home ${i} won by ${i + 1} runs`,
+          }),
+        ),
+      }),
+    };
+    openReport({ ...params, match_format: 'ODI' });
+    await screen.findByText('Pitch Type');
+    expect(reportCards(screen).map((c) => c.props.accessibilityLabel)).toEqual(
+      dates.map(
+        (date, i) =>
+          `${date}, Home ${i} 178/6 (20) vs Tigers 179/4 (18.3), Home ${i} won by ${i + 1} runs`,
+      ),
+    );
+    // The venue line under the header, then one per card.
+    expect(screen.getAllByText('Park Oval')).toHaveLength(1 + dates.length);
+    expect(screen.getByText('Last 5 ODI matches record ', exact)).toBeTruthy();
+  });
+
+  it('lays a card out as date, teams with " vs", scores, result and venue', async () => {
+    answer = {
+      body: fakePitchReply({
+        pitch_report_list: [
+          fakePitchRecord({
+            team1: 'Hawks',
+            team2: 'Owls',
+            score_team1: '288/7 (50)',
+            score_team2: '201 (44.2)',
+          }),
+        ],
+      }),
+    };
+    openReport();
+    await screen.findByText('Pitch Type');
+    expect(pitchReportTexts(screen, reportCards(screen)[0])).toEqual([
+      '12 Mar 2026',
+      'Hawks',
+      ' vs',
+      'Owls',
+      '288/7 (50)',
+      '201 (44.2)',
+      'Tigers won by 6 wickets',
+      'Park Oval',
+    ]);
+    const font = { fontFamily: 'poppins_semi_bold' };
+    expect(screen.getByText('12 Mar 2026')).toHaveStyle({ ...font, fontSize: 11 });
+    expect(screen.getByText('Hawks')).toHaveStyle({ ...font, fontSize: 12 });
+    expect(screen.getByText('201 (44.2)')).toHaveStyle({ ...font, fontSize: 12 });
+    expect(screen.getByText('Tigers won by 6 wickets')).toHaveStyle({
+      ...font,
+      fontSize: 11,
+      color: ACCENT,
+    });
+    expect(screen.getAllByText('Park Oval')[1]).toHaveStyle({
+      ...font,
+      fontSize: 10,
+      color: '#616161',
+    });
+    expect(screen.getByText(' vs', exact)).toHaveStyle({
+      fontSize: 10,
+      color: 'rgba(0, 0, 0, 0.87)',
+    });
+    expect(screen.getByRole('image', { name: 'Hawks' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Owls' })).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', { ...fakePitchReply(), pitch_report_list: undefined }],
+    ['null', fakePitchReply({ pitch_report_list: null })],
+    ['empty', fakePitchReply({ pitch_report_list: [] })],
+  ])('keeps the summary and both headings without cards when the list is %s', async (_n, body) => {
+    answer = { body };
+    openReport();
+    expect(await screen.findByText('Avg Score : 168')).toBeTruthy();
+    expect(screen.getByText('Recent Matches :-')).toBeTruthy();
+    expect(screen.getByText('Last 5 T20 matches record ', exact)).toBeTruthy();
+    expect(reportCards(screen)).toHaveLength(0);
+  });
+
+  it('does nothing but the ripple when a card is tapped', async () => {
+    openReport();
+    await screen.findByText('Pitch Type');
+    fireEvent.press(reportCards(screen)[0]);
+    expect(screen.getByText('Pitch Type')).toBeTruthy();
+    expect(api.requests).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['PictchReports']);
+  });
+});
