@@ -11,6 +11,18 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // The package index pulls every icon font (about 5 MB) into the web build.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one set: '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
       'import/order': [
         'error',
         {

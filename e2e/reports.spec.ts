@@ -42,3 +42,25 @@ test('scrap team vs team, from the scrap menu, with its ad', async ({ page }) =>
   await shot(page, 'scrap-team-vs-team');
   await back(page, 'Fantasy Research');
 });
+
+test('pitch records from the pitch menu, and the scrap pitch records', async ({ page }) => {
+  await openMenu(page, matchWith(48201));
+  await entry(page, 'Pitch Record, paid');
+  await expect(seen(page, 'Pitch Report')).toBeVisible();
+  await entry(page, 'Pitch Record, paid');
+  await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
+  await expect(seen(page, /^Avg Score : \d/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'pitch-records');
+  await back(page, 'Pitch Report');
+  await back(page, 'Fantasy Research');
+  await back(page, 'Matches');
+
+  await tile(page, (await demoMatches()).find(matchWith(48207))!).click();
+  await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  await entry(page, 'Pitch Record, paid');
+  await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'scrap-pitch-records');
+  await back(page, 'Fantasy Research');
+});

@@ -18,7 +18,7 @@
  * - timeGap / timeGapBelow / timeFontSize / timeFontFamily: pages space and size the time line
  *   differently; a null family leaves the time in the plain text font.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
