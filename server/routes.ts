@@ -1,4 +1,5 @@
 import { fantasylist } from './endpoints/fantasylist';
+import { pitchbowl } from './endpoints/pitchbowl';
 import { pitchreportlist } from './endpoints/pitchreportlist';
 import { scrapepitchreportlist } from './endpoints/scrapepitchreportlist';
 import { scrapeteamcompare } from './endpoints/scrapeteamcompare';
@@ -11,6 +12,7 @@ import type { Endpoint } from './endpoints/types';
  */
 export const ROUTES: Readonly<Record<string, Endpoint>> = {
   '/firstapp/fantasylist/': fantasylist,
+  '/firstapp/pitchbowl/': pitchbowl,
   '/firstapp/pitchreportlist/': pitchreportlist,
   '/firstapp/scrapepitchreportlist/': scrapepitchreportlist,
   '/firstapp/teamcompare/': teamcompare,

@@ -8,6 +8,7 @@ import { NewMatchDetails } from './screen/matchdetailscopy';
 import { MatchOption } from './screen/MatchOption';
 import { PendingPage } from './screen/PendingPage';
 import { PictchReports } from './screen/PitchReports/PicthReport';
+import { Pitchanalysis } from './screen/PitchReports/pitchanalysis';
 import { PitchMenu } from './screen/PitchReports/Pitchmenu';
 import { ScrapMatchOption } from './screen/scrapscreen/ScrapMatchOption';
 import { ScrapPictchReports } from './screen/scrapscreen/ScrapPitchReports/ScrapPicthReport';
@@ -30,7 +31,7 @@ export const pages: Pages = {
   NewMatchDetails,
   PitchMenu,
   PictchReports,
-  Pitchanalysis: pending,
+  Pitchanalysis,
   ScrapPictchReports,
   PlayerMatchupScreen: pending,
   TopPlayersReport: pending,

@@ -1,0 +1,265 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import { navigationRef } from '@/navigationRef';
+import type { RootStackParamList } from '@/routes';
+import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { renderPage } from '@/test-utils/renderPage';
+import { NO_INTERNET_TEXT } from '@/utils/ReportLoadStates';
+
+import { chanceText, GOOD_CHANCE, MORE_CHANCE } from './pitchanalysis';
+import { SHARE_GREEN, SHARE_RED } from './pitchanalysisCharts';
+
+// The bar chart fades its labels in for half a second after every mount, whatever it is told;
+// let the last fade end before the test environment goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
+const params: RootStackParamList['Pitchanalysis'] = {
+  team1_name: 'Lions XI',
+  team2_name: 'Tigers',
+  team1_flag: 'images/placeholder.jpg',
+  team2_flag: 'images/dummy.png',
+  time: 'Today, 7:30 PM',
+  match_format: 'T20',
+  ground_id: '17',
+  ground_name: 'Park Oval',
+  league_type: 'ZPL',
+};
+const keepBlanks = { normalizer: (text: string) => text };
+
+const bowler = (id: number, player_name: string, bowling_type: string) => ({
+  id,
+  player_name,
+  bowling_type,
+});
+
+function reply(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    bowling_list_team1: [
+      bowler(1, 'Ravi Kumar', 'Off Spin'),
+      bowler(2, 'Sam Hale', 'Right Arm Fast'),
+    ],
+    bowling_list_team2: [bowler(3, 'Omar Dean', 'Leg Spin')],
+    pitch_bowling_list: [
+      { bowling_type: 'Right Arm Fast', econ: 8.6, avg: 27.25 },
+      { bowling_type: 'Off Spin', econ: 7, avg: 22 },
+    ],
+    top_pitch_bowling_list: [
+      { rank: '1', bowl_type: 'Off Spin' },
+      { rank: '2', bowl_type: 'Right Arm Fast' },
+    ],
+    pitch_name: 'Park Oval',
+    bat_first: 60,
+    bowl_first: 40,
+    ...over,
+  };
+}
+
+let api: Awaited<ReturnType<typeof startApiServer>>;
+let answer: Answer;
+beforeEach(async () => {
+  answer = { body: reply() };
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  api = await startApiServer({ '/firstapp/pitchbowl/': () => answer });
+});
+afterEach(async () => {
+  await api.close();
+  jest.restoreAllMocks();
+});
+
+async function open(body: unknown = reply()) {
+  answer = { body };
+  renderPage('Pitchanalysis', params);
+  await screen.findByText('Team Bowler List');
+}
+
+/** The percentage beside the ring (the ring's own label has the same text). */
+const shareText = (text: string) =>
+  screen.getAllByText(text).find((t) => StyleSheet.flatten(t.props.style).fontSize === 16)!;
+
+describe('loading', () => {
+  it('shows the orange wave while the fetch runs, then the report', async () => {
+    answer = { body: reply(), delayMs: 300 };
+    renderPage('Pitchanalysis', params);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(await screen.findByText('Team Bowler List')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('asks for the two teams, the ground, the league and the format, in that order', async () => {
+    await open();
+    expect(api.requests.map((r) => r.path + r.search)).toEqual([
+      '/firstapp/pitchbowl/?team1=Lions+XI&team2=Tigers&pitch_id=17&league_type=ZPL&match_format=T20',
+    ]);
+  });
+
+  it.each<[string, Answer]>([
+    ['an error status', { status: 500, body: { detail: 'Server error.' } }],
+    ['a reply that is a list', { body: [reply()] }],
+    [
+      '"econ" given as text',
+      { body: reply({ pitch_bowling_list: [{ bowling_type: 'Pace', econ: '7.5', avg: 20.5 }] }) },
+    ],
+    ['a share with a fraction', { body: reply({ bat_first: 60.5 }) }],
+    ['a missing share', { body: reply({ bowl_first: undefined }) }],
+    ['a missing pitch name', { body: reply({ pitch_name: undefined }) }],
+    [
+      'a rank given as a number',
+      { body: reply({ top_pitch_bowling_list: [{ rank: 1, bowl_type: 'Pace' }] }) },
+    ],
+    ['a list that is not a list', { body: reply({ bowling_list_team2: 'none' }) }],
+  ])('shows only the connection text, centred, on %s', async (_case, failing) => {
+    answer = failing;
+    renderPage('Pitchanalysis', params);
+    const text = await screen.findByText(NO_INTERNET_TEXT);
+    expect(text).toHaveStyle({ textAlign: 'center' });
+    expect(screen.queryByText('Park Oval')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  // JSON written by many servers has 7 for 7.0; the figure is read as the number it is.
+  it('takes whole-number figures written without a decimal point', async () => {
+    await open(JSON.parse(JSON.stringify(reply()).replace('"avg":27.25', '"avg":27')));
+    expect(screen.queryByText(NO_INTERNET_TEXT)).toBeNull();
+    expect(screen.getByRole('image', { name: /economy 7, average 22$/ })).toBeTruthy();
+    expect(screen.getByRole('image', { name: /economy 8.6, average 27;/ })).toBeTruthy();
+  });
+});
+
+describe('the report', () => {
+  it('shows the header, the ground and the chart card texts', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByText('Lions XI')).toBeTruthy();
+    expect(screen.getByText('Today, 7:30 PM')).toBeTruthy();
+    expect(screen.getByText('Park Oval')).toHaveStyle({ fontFamily: 'saira_bold', fontSize: 14 });
+    expect(screen.getByText('Average Vs Economy For bowlers at the Venue')).toHaveStyle({
+      fontFamily: 'saira_regular',
+      fontSize: 10,
+    });
+    for (const legend of ['Economy', 'Average']) {
+      expect(screen.getByText(legend)).toHaveStyle({ fontFamily: 'poppins_regular', fontSize: 10 });
+    }
+    for (const note of ['(per over run)', '(wicket after bowl)']) {
+      expect(screen.getByText(note)).toHaveStyle({ fontSize: 6 });
+    }
+    expect(screen.getAllByText('Best Performance in this venue').length).toBeGreaterThan(0);
+    expect(
+      screen.getByRole('image', {
+        name: 'Right Arm Fast: economy 8.6, average 27.25; Off Spin: economy 7, average 22',
+      }),
+    ).toBeTruthy();
+  });
+
+  it('words the best types by their rank, in the order received', async () => {
+    await open();
+    const lines = screen.getAllByLabelText(/chance to take wickets $/, keepBlanks);
+    expect(lines.map((l) => l.props.accessibilityLabel)).toEqual([
+      `Off Spin ${MORE_CHANCE}`,
+      `Right Arm Fast ${GOOD_CHANCE}`,
+    ]);
+    for (const text of ['Off Spin', MORE_CHANCE]) {
+      expect(within(lines[0]).getByText(text, keepBlanks)).toHaveStyle({
+        fontFamily: 'poppins_regular',
+        fontSize: 8,
+      });
+    }
+    expect(within(lines[1]).getByText(GOOD_CHANCE, keepBlanks)).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['1', MORE_CHANCE],
+    ['2', GOOD_CHANCE],
+    ['01', GOOD_CHANCE],
+    [' 1', GOOD_CHANCE],
+    ['1 ', GOOD_CHANCE],
+    ['', GOOD_CHANCE],
+  ])('rank %p reads %p', (rank, text) => {
+    expect(chanceText(rank)).toBe(text);
+  });
+
+  it('keeps the two wordings exactly, trailing blank included', () => {
+    expect(MORE_CHANCE).toBe('- A more chance to take wickets ');
+    expect(GOOD_CHANCE).toBe('- A good chance to take wickets ');
+  });
+
+  it.each<[number, number, string, string]>([
+    [60, 40, SHARE_GREEN, SHARE_RED],
+    [40, 60, SHARE_RED, SHARE_GREEN],
+    [50, 50, SHARE_GREEN, SHARE_GREEN],
+  ])('colours bat first %p and bowl first %p', async (bat, bowl, batColour, bowlColour) => {
+    await open(reply({ bat_first: bat, bowl_first: bowl }));
+    expect(screen.getByText('Win Bat First  ', keepBlanks)).toHaveStyle({
+      fontFamily: 'saira_regular',
+      fontSize: 10,
+    });
+    expect(screen.getByText('Win Bowl First')).toBeTruthy();
+    expect(shareText(`${bat}%`)).toHaveStyle({ color: batColour, fontFamily: 'saira_semi_bold' });
+    expect(shareText(`${bowl}%`)).toHaveStyle({ color: bowlColour, fontFamily: 'saira_semi_bold' });
+    const sections = screen.UNSAFE_getByType(PieChart).props.data;
+    expect(sections).toEqual([
+      { value: bat, color: batColour },
+      { value: bowl, color: bowlColour },
+    ]);
+  });
+
+  it('lists both teams’ bowlers in the order received', async () => {
+    await open();
+    expect(screen.getByText('Lions XI Bolwer List')).toHaveStyle({
+      fontFamily: 'saira_semi_bold',
+      fontSize: 12,
+    });
+    expect(screen.getByText('Tigers Bolwer List')).toBeTruthy();
+    const names = screen.getAllByText(/^(Ravi Kumar|Sam Hale|Omar Dean)$/);
+    expect(names.map((n) => n.props.children)).toEqual(['Ravi Kumar', 'Sam Hale', 'Omar Dean']);
+    expect(names[0]).toHaveStyle({ fontFamily: 'saira_semi_bold', fontSize: 10 });
+    expect(screen.getByText('Leg Spin')).toHaveStyle({
+      fontFamily: 'saira_regular',
+      fontSize: 8,
+      fontWeight: 'bold',
+    });
+    const [first, second] = screen.getAllByText('Bolwer Name');
+    expect(first).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(second).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getAllByText('Bolwer Type')[1]).toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  it('shows both team cards with their headings, the empty chart and empty ring with no data', async () => {
+    await open({ pitch_name: '', bat_first: 0, bowl_first: 0 });
+    expect(screen.getByText('Lions XI Bolwer List')).toBeTruthy();
+    expect(screen.getByText('Tigers Bolwer List')).toBeTruthy();
+    expect(screen.getAllByText('Bolwer Name')).toHaveLength(2);
+    expect(screen.getAllByText('Bolwer Type')).toHaveLength(2);
+    expect(screen.getByText('No bowling figures for this venue yet')).toBeTruthy();
+    expect(screen.getByText('No\nresults')).toBeTruthy();
+    expect(screen.getAllByText('0%')).toHaveLength(2);
+    for (const share of screen.getAllByText('0%')) {
+      expect(share).toHaveStyle({ color: SHARE_GREEN });
+    }
+    expect(screen.queryByText(/chance to take wickets/)).toBeNull();
+  });
+
+  it.each([
+    ['pitch_bowling_list', 'top_pitch_bowling_list'],
+    ['top_pitch_bowling_list', 'pitch_bowling_list'],
+  ])('takes a reply with %s but without %s', async (kept, dropped) => {
+    await open(reply({ [dropped]: undefined }));
+    const hasBars = kept === 'pitch_bowling_list';
+    expect(screen.queryByText('No bowling figures for this venue yet') === null).toBe(hasBars);
+    expect(screen.queryAllByText(/chance to take wickets/).length > 0).toBe(!hasBars);
+  });
+
+  it('pops itself with the back arrow', async () => {
+    renderPage('Pitchanalysis', params);
+    await screen.findByText('Team Bowler List');
+    act(() => navigationRef.dispatch(StackActions.push('Pitchanalysis', params)));
+    expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+    await screen.findAllByText('Team Bowler List');
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    fireEvent.press(backs[backs.length - 1]);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,307 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  PitchBolwerProvider,
+  type PitchBowlerDetail,
+  type PitchBowlerList,
+  type PitchBowlerPicks,
+} from '@/apidata/PitchBolwerProvider';
+import type { PageProps, RootStackParamList } from '@/routes';
+import { FlagCircle } from '@/utils/FlagCircle';
+import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { SBehavior } from '@/utils/SBehavior';
+import { ShrinkText } from '@/utils/ShrinkText';
+import { useBuild, useBuildFetch } from '@/utils/useBuild';
+
+import {
+  AVG_ORANGE,
+  BowlingBarChart,
+  ECON_GREEN,
+  shareColor,
+  WinsRing,
+} from './pitchanalysisCharts';
+
+export const MORE_CHANCE = '- A more chance to take wickets ';
+export const GOOD_CHANCE = '- A good chance to take wickets ';
+
+/** Only the exact text "1" (not "01", not " 1") is the venue's strongest bowling type. */
+export function chanceText(rank: string): string {
+  return rank === '1' ? MORE_CHANCE : GOOD_CHANCE;
+}
+
+const CARD_SHADOW = '0px 2px 8px rgba(0, 0, 0, 0.15)';
+const CHART_CARD_WIDTH = 350;
+const CHART_CARD_PADDING = 10;
+const DARK_GREY = '#616161';
+const BLUE = '#2196F3';
+const DIVIDER = 'rgba(0, 0, 0, 0.2)';
+
+type Params = RootStackParamList['Pitchanalysis'];
+
+export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>) {
+  const p = route.params;
+  const { generation } = useBuild();
+  const state = useBuildFetch(
+    () =>
+      new PitchBolwerProvider().getPitchBolwerList(
+        p.team1_name,
+        p.team2_name,
+        p.ground_id,
+        p.league_type,
+        p.match_format,
+      ),
+    generation,
+  );
+
+  return (
+    <View style={styles.page}>
+      <ReportLoadStates state={state}>
+        {(pitchbowlerdetail) => (
+          <Report match={p} detail={pitchbowlerdetail} onBack={() => navigation.goBack()} />
+        )}
+      </ReportLoadStates>
+    </View>
+  );
+}
+
+function Report({
+  match,
+  detail,
+  onBack,
+}: {
+  match: Params;
+  detail: PitchBowlerDetail;
+  onBack: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      {...SBehavior}
+      alwaysBounceVertical
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+    >
+      <MatchHeaderBand
+        team1_name={match.team1_name}
+        team2_name={match.team2_name}
+        team1_flag={match.team1_flag}
+        team2_flag={match.team2_flag}
+        time={match.time}
+        onBack={onBack}
+      />
+      <Text style={styles.ground}>{match.ground_name}</Text>
+      <ChartCard detail={detail} />
+      <WinsCard batFirst={detail.bat_first} bowlFirst={detail.bowl_first} />
+      <ShrinkText style={styles.listHeading} accessibilityRole="header">
+        Team Bowler List
+      </ShrinkText>
+      <View style={styles.listBar} />
+      <BowlerCard
+        flag={match.team1_flag}
+        teamName={match.team1_name}
+        bowlers={detail.bowling_list_team1}
+      />
+      <View style={styles.gap20} />
+      <BowlerCard
+        flag={match.team2_flag}
+        teamName={match.team2_name}
+        bowlers={detail.bowling_list_team2}
+        boldHeadings
+      />
+      <View style={styles.gap20} />
+    </ScrollView>
+  );
+}
+
+function ChartCard({ detail }: { detail: PitchBowlerDetail }) {
+  return (
+    <View style={[styles.card, styles.chartCard]}>
+      <Text style={styles.chartTitle}>Average Vs Economy For bowlers at the Venue</Text>
+      <BowlingBarChart
+        list={detail.pitch_bowling_list}
+        width={CHART_CARD_WIDTH - 2 * CHART_CARD_PADDING}
+      />
+      <View style={styles.legend}>
+        <View style={[styles.legendSquare, { backgroundColor: ECON_GREEN }]} />
+        <Text style={styles.legendText}>Economy</Text>
+        <View style={styles.legendGap} />
+        <View style={[styles.legendSquare, { backgroundColor: AVG_ORANGE }]} />
+        <Text style={styles.legendText}>Average</Text>
+      </View>
+      <View style={styles.notes}>
+        <Text style={styles.note}>(per over run)</Text>
+        <View style={styles.noteGap} />
+        <Text style={styles.note}>(wicket after bowl)</Text>
+      </View>
+      <ShrinkText style={styles.bestHeading} accessibilityRole="header">
+        Best Performance in this venue
+      </ShrinkText>
+      <View style={styles.thinDivider} />
+      {detail.top_pitch_bowling_list.map((pick, i) => (
+        <PickLine key={i} pick={pick} />
+      ))}
+    </View>
+  );
+}
+
+function PickLine({ pick }: { pick: PitchBowlerPicks }) {
+  const chance = chanceText(pick.rank);
+  return (
+    <View style={styles.pick} accessible accessibilityLabel={`${pick.bowl_type} ${chance}`}>
+      <View style={styles.pickDot} />
+      <Text style={styles.pickText}>{pick.bowl_type}</Text>
+      <Text style={[styles.pickText, styles.pickChance]}>{chance}</Text>
+    </View>
+  );
+}
+
+function WinsCard({ batFirst, bowlFirst }: { batFirst: number; bowlFirst: number }) {
+  return (
+    <View style={[styles.card, styles.winsCard]}>
+      <WinsRing batFirst={batFirst} bowlFirst={bowlFirst} />
+      <View style={styles.winsLines}>
+        <View style={styles.winsLine}>
+          <Text style={styles.winsLabel}>{'Win Bat First  '}</Text>
+          <Text style={[styles.winsShare, { color: shareColor(batFirst, bowlFirst) }]}>
+            {`${batFirst}%`}
+          </Text>
+        </View>
+        <View style={[styles.winsLine, styles.winsSecond]}>
+          <Text style={styles.winsLabel}>Win Bowl First</Text>
+          <Text style={[styles.winsShare, { color: shareColor(bowlFirst, batFirst) }]}>
+            {`${bowlFirst}%`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function BowlerCard({
+  flag,
+  teamName,
+  bowlers,
+  boldHeadings = false,
+}: {
+  flag: string;
+  teamName: string;
+  bowlers: readonly PitchBowlerList[];
+  boldHeadings?: boolean;
+}) {
+  const heading = [styles.columnHeading, boldHeadings && styles.bold];
+  return (
+    <View style={[styles.card, styles.bowlerCard]}>
+      <View style={styles.teamRow}>
+        <FlagCircle url={flag} size={30} label={teamName} />
+        <Text style={styles.teamTitle}>{teamName + ' Bolwer List'}</Text>
+      </View>
+      <View style={styles.thinDivider} />
+      <View style={styles.bowlerRow}>
+        <Text style={[heading, styles.half]}>Bolwer Name</Text>
+        <Text style={[heading, styles.half]}>Bolwer Type</Text>
+      </View>
+      {bowlers.map((bowler, i) => (
+        <View key={i}>
+          <View style={[styles.thinDivider, styles.indented]} />
+          <View style={styles.bowlerRow}>
+            <Text style={[styles.bowlerName, styles.half]}>{bowler.player_name}</Text>
+            <Text style={[styles.bowlerType, styles.half]}>{bowler.bowling_type}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  ground: {
+    marginVertical: 10,
+    textAlign: 'center',
+    fontFamily: 'saira_bold',
+    fontSize: 14,
+    color: 'black',
+  },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    boxShadow: CARD_SHADOW,
+    marginHorizontal: 10,
+  },
+  chartCard: {
+    width: CHART_CARD_WIDTH,
+    alignSelf: 'center',
+    marginHorizontal: 0,
+    padding: CHART_CARD_PADDING,
+  },
+  chartTitle: {
+    textAlign: 'center',
+    fontFamily: 'saira_regular',
+    fontSize: 10,
+    color: 'black',
+    marginBottom: 6,
+  },
+  legend: {
+    marginTop: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  legendSquare: { width: 10, height: 10, marginRight: 4 },
+  legendText: { fontFamily: 'poppins_regular', fontSize: 10, color: 'black' },
+  legendGap: { width: 16 },
+  notes: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
+  note: { fontSize: 6, color: DARK_GREY },
+  noteGap: { width: 20 },
+  bestHeading: { fontFamily: 'saira_regular', fontSize: 12, color: 'black' },
+  thinDivider: { height: 0.2, backgroundColor: DIVIDER, marginVertical: 4 },
+  pick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  pickDot: { width: 5, height: 5, borderRadius: 5, backgroundColor: BLUE, marginRight: 6 },
+  pickText: { fontFamily: 'poppins_regular', fontSize: 8, color: 'black' },
+  pickChance: { marginLeft: 4, flexShrink: 1 },
+  winsCard: {
+    marginTop: 16,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  winsLines: { marginLeft: 10, flexShrink: 1 },
+  winsLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  winsSecond: { marginTop: 10 },
+  winsLabel: { fontFamily: 'saira_regular', fontSize: 10, color: 'black' },
+  winsShare: { fontFamily: 'saira_semi_bold', fontSize: 16 },
+  listHeading: {
+    marginTop: 16,
+    marginHorizontal: 10,
+    fontFamily: 'saira_bold',
+    fontSize: 14,
+    color: 'black',
+  },
+  listBar: {
+    height: 5,
+    marginLeft: 10,
+    marginRight: 310,
+    marginTop: 2,
+    marginBottom: 5,
+    backgroundColor: BLUE,
+  },
+  bowlerCard: { paddingVertical: 10 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  teamTitle: {
+    marginLeft: 8,
+    flexShrink: 1,
+    fontFamily: 'saira_semi_bold',
+    fontSize: 12,
+    color: 'black',
+  },
+  bowlerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  half: { flex: 1 },
+  columnHeading: { fontFamily: 'saira_semi_bold', fontSize: 12, color: DARK_GREY },
+  bold: { fontWeight: 'bold' },
+  indented: { marginHorizontal: 10 },
+  bowlerName: { fontFamily: 'saira_semi_bold', fontSize: 10, color: DARK_GREY },
+  bowlerType: { fontFamily: 'saira_regular', fontSize: 8, fontWeight: 'bold', color: DARK_GREY },
+  gap20: { height: 20 },
+});
