@@ -47,21 +47,24 @@ test('a tap on a tile opens the menu its flags choose, and back returns home', a
   const lowerCase = matches.find((m) => m.premium_flag === 'true' && m.scrap_flag === 'False')!;
 
   await openHome(page);
-  for (const [match, route] of [
-    [premium, 'MatchOption'],
-    [scrapOnly, 'ScrapMatchOption'],
-    [lowerCase, 'NewMatchDetails'],
+  // Each menu shows itself by what only it has.
+  for (const [match, landmark] of [
+    [premium, 'Player Record, paid'],
+    [scrapOnly, 'Team Record, paid'],
+    [lowerCase, 'H2h League Team'],
   ] as const) {
     await tile(page, match).scrollIntoViewIfNeeded();
     await tile(page, match).click();
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
-    await expect(page.getByText(`"id": "${match.id}"`)).toBeVisible();
+    await expect(page.getByRole('button', { name: landmark, exact: true })).toBeVisible();
+    if (match === scrapOnly) {
+      await expect(page.getByRole('button', { name: 'Player Record, paid' })).toHaveCount(0);
+    }
     await page.keyboard.press('Escape');
     await expect(page.getByText('Matches', { exact: true })).toBeVisible();
   }
   // The browser's Back pops a page too.
   await tile(page, premium).click();
-  await expect(page.getByText('MatchOption', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Player Record, paid' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Matches', { exact: true })).toBeVisible();
 });
