@@ -64,3 +64,19 @@ test('pitch records from the pitch menu, and the scrap pitch records', async ({ 
   await shot(page, 'scrap-pitch-records');
   await back(page, 'Fantasy Research');
 });
+
+test('pitch bowling analysis with its charts, from the pitch menu', async ({ page }) => {
+  // Kingsmere Park in T20: bars with decimals, and 58/42 wins.
+  await openMenu(page, matchWith(48201));
+  await entry(page, 'Pitch Record, paid');
+  await expect(seen(page, 'Pitch Report')).toBeVisible();
+  await entry(page, 'Pitch Analysis, paid');
+  await expect(seen(page, /Bolwer List$/).first()).toBeVisible();
+  await expect(seen(page, 'Win Bat First  ')).toBeVisible();
+  await page.waitForTimeout(1200); // the charts' own fade-in
+  await shot(page, 'pitch-analysis');
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(400);
+  await shot(page, 'pitch-analysis-lower');
+  await back(page, 'Pitch Report');
+});
