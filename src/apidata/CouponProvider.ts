@@ -1,5 +1,5 @@
-import { ApiService } from './apiService';
-import { expectObject, list, record, text } from './decode';
+import { getRecord, type ApiService } from './apiService';
+import { list, record, text } from './decode';
 import type { Decoded } from './decode';
 
 /** One past match at the venue, as its card shows it; scores and date arrive preformatted. */
@@ -38,11 +38,14 @@ export class CouponProvider {
   }
 
   async getPicthRecordList(pitchId: string, formatType: string): Promise<CouponDetail> {
-    const json = await (this.api ?? new ApiService()).get(PATH, {
-      pitch_id: pitchId,
-      format_type: formatType,
-    });
-    if (json === null) throw new Error(`GET ${PATH}: no reply`);
-    return CouponDetail.fromJson(expectObject(json));
+    return getRecord(
+      this.api,
+      PATH,
+      {
+        pitch_id: pitchId,
+        format_type: formatType,
+      },
+      CouponDetail,
+    );
   }
 }

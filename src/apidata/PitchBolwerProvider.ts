@@ -1,5 +1,5 @@
-import { ApiService } from './apiService';
-import { expectObject, float, int, list, record, text } from './decode';
+import { getRecord, type ApiService } from './apiService';
+import { float, int, list, record, text } from './decode';
 import type { Decoded } from './decode';
 
 /** One bowling type at the venue: a bar group of the chart. */
@@ -50,14 +50,17 @@ export class PitchBolwerProvider {
     leagueType: string,
     matchFormat: string,
   ): Promise<PitchBowlerDetail> {
-    const json = await (this.api ?? new ApiService()).get(PATH, {
-      team1,
-      team2,
-      pitch_id: pitchId,
-      league_type: leagueType,
-      match_format: matchFormat,
-    });
-    if (json === null) throw new Error(`GET ${PATH}: no reply`);
-    return PitchBowlerDetail.fromJson(expectObject(json));
+    return getRecord(
+      this.api,
+      PATH,
+      {
+        team1,
+        team2,
+        pitch_id: pitchId,
+        league_type: leagueType,
+        match_format: matchFormat,
+      },
+      PitchBowlerDetail,
+    );
   }
 }

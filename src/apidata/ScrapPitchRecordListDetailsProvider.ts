@@ -1,5 +1,5 @@
-import { ApiService } from './apiService';
-import { expectObject, list, record, text } from './decode';
+import { getRecord, type ApiService } from './apiService';
+import { list, record, text } from './decode';
 import type { Decoded } from './decode';
 
 // The scraped source answers in the same shape as the regular pitch records; the records are
@@ -40,8 +40,6 @@ export class ScrapPitchRecordListDetailsProvider {
   }
 
   async getScrapPicthRecordList(pitchId: string): Promise<ScrapPitchRecordListDetails> {
-    const json = await (this.api ?? new ApiService()).get(PATH, { pitch_id: pitchId });
-    if (json === null) throw new Error(`GET ${PATH}: no reply`);
-    return ScrapPitchRecordListDetails.fromJson(expectObject(json));
+    return getRecord(this.api, PATH, { pitch_id: pitchId }, ScrapPitchRecordListDetails);
   }
 }

@@ -1,5 +1,4 @@
-import { ApiService } from './apiService';
-import { expectObject } from './decode';
+import { getRecord, type ApiService } from './apiService';
 import { TeamCompareListDetail, TeamCompareRecordList } from './TeamCompareDataProvider';
 
 // The scrap reply has exactly the keys and rules of the regular one, so it shares its decoders.
@@ -23,8 +22,6 @@ export class ScrapTeamCompareDataProvider {
     team1: string,
     team2: string,
   ): Promise<ScrapTeamCompareListDetail> {
-    const json = await (this.api ?? new ApiService()).get(PATH, { team1, team2 });
-    if (json === null) throw new Error(`GET ${PATH}: no reply`);
-    return ScrapTeamCompareListDetail.fromJson(expectObject(json));
+    return getRecord(this.api, PATH, { team1, team2 }, ScrapTeamCompareListDetail);
   }
 }

@@ -1,5 +1,5 @@
-import { ApiService } from './apiService';
-import { expectObject, list, record, text } from './decode';
+import { getRecord, type ApiService } from './apiService';
+import { list, record, text } from './decode';
 import type { Decoded } from './decode';
 
 /** One past meeting of the two sides, every value shown as sent. */
@@ -37,12 +37,15 @@ export class TeamCompareDataProvider {
     team2: string,
     formatType: string,
   ): Promise<TeamCompareListDetail> {
-    const json = await (this.api ?? new ApiService()).get(PATH, {
-      team1,
-      team2,
-      format_type: formatType,
-    });
-    if (json === null) throw new Error(`GET ${PATH}: no reply`);
-    return TeamCompareListDetail.fromJson(expectObject(json));
+    return getRecord(
+      this.api,
+      PATH,
+      {
+        team1,
+        team2,
+        format_type: formatType,
+      },
+      TeamCompareListDetail,
+    );
   }
 }

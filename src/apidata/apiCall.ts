@@ -2,8 +2,8 @@ import { preferences as devicePreferences } from '@/platform/preferences';
 import type { Preferences } from '@/platform/types';
 import type { RootStackParamList } from '@/routes';
 
-import { ApiService } from './apiService';
-import { expectObject, int, list, record, text } from './decode';
+import { getRecord, type ApiService } from './apiService';
+import { int, list, record, text } from './decode';
 import type { Decoded } from './decode';
 
 export const BannerList = record({
@@ -68,15 +68,18 @@ export class MatchesProvider {
     const userId = await this.storedUserId();
     // The clock is read last so the time sent is the time of the request.
     const now = this.now();
-    const json = await (this.api ?? new ApiService()).get(PATH, {
-      type: '1',
-      time_hour: String(now.getHours()),
-      time_min: String(now.getMinutes()),
-      user_id: userId,
-      app_type: 'zentaronew',
-    });
-    if (json === null) throw new Error(`GET ${PATH}: no reply`);
-    return MatchDetail.fromJson(expectObject(json));
+    return getRecord(
+      this.api,
+      PATH,
+      {
+        type: '1',
+        time_hour: String(now.getHours()),
+        time_min: String(now.getMinutes()),
+        user_id: userId,
+        app_type: 'zentaronew',
+      },
+      MatchDetail,
+    );
   }
 
   // The server takes the text "null" for "no user", so that is sent whenever none can be read.

@@ -5,6 +5,7 @@ import {
   FetchDataException,
   UnauthorisedException,
 } from './custome_exception';
+import { expectObject } from './decode';
 
 /** The whole exchange, headers and body, must be over within this time. */
 export const REQUEST_TIME_LIMIT_MS = 40_000;
@@ -253,4 +254,19 @@ function hasSocketCode(error: unknown, depth: number): boolean {
     return true;
   }
   return hasSocketCode(cause, depth + 1);
+}
+
+/**
+ * The one road of every provider: GET the path, demand a JSON object and decode it as `of`.
+ * A client that yields nothing fails the fetch.
+ */
+export async function getRecord<T>(
+  api: ApiService | undefined,
+  path: string,
+  query: Record<string, string>,
+  of: { fromJson(json: unknown): T },
+): Promise<T> {
+  const json = await (api ?? new ApiService()).get(path, query);
+  if (json === null) throw new Error(`GET ${path}: no reply`);
+  return of.fromJson(expectObject(json));
 }
