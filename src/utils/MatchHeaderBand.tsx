@@ -89,23 +89,7 @@ export function MatchHeaderBand({
   return (
     <View>
       {topBar === 'none' ? null : (
-        <View
-          style={[
-            styles.topBar,
-            { paddingTop: inset, height: 56 + inset },
-            topBar === 'elevated' && styles.elevated,
-          ]}
-        >
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={20} color="white" />
-          </Pressable>
-        </View>
+        <BackTopBar onBack={onBack} elevated={topBar === 'elevated'} topInset={inset} />
       )}
       <View
         style={[
@@ -149,6 +133,39 @@ export function MatchHeaderBand({
           {time}
         </Text>
       </View>
+    </View>
+  );
+}
+
+/** The dark blue top bar with only its back arrow; pages draw it alone while they load. */
+export function BackTopBar({
+  onBack,
+  elevated = false,
+  topInset,
+}: {
+  onBack: () => void;
+  elevated?: boolean;
+  topInset?: number;
+}) {
+  const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const inset = topInset ?? safeTop;
+  return (
+    <View
+      style={[
+        styles.topBar,
+        { paddingTop: inset, height: 56 + inset },
+        elevated && styles.elevated,
+      ]}
+    >
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={20} color="white" />
+      </Pressable>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import type { FontFamily } from '@/fonts';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { HEADER_BLUE, MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
@@ -84,7 +83,7 @@ export function PitchRecordsReport({
   return (
     <View style={styles.page}>
       {/* The report brings its own top bar, which scrolls with it; the load states keep one. */}
-      {state.status === 'data' ? null : <TopBar onBack={onBack} />}
+      {state.status === 'data' ? null : <BackTopBar onBack={onBack} />}
       <ReportLoadStates state={state}>
         {(detail) => (
           <ScrollView
@@ -120,27 +119,6 @@ export function PitchRecordsReport({
           </ScrollView>
         )}
       </ReportLoadStates>
-    </View>
-  );
-}
-
-/**
- * The bar alone, as the header band draws it, for the load states: there is no match band to
- * show until the report is drawn.
- */
-function TopBar({ onBack }: { onBack: () => void }) {
-  const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.topBar, { paddingTop: top, height: 56 + top }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={20} color="white" />
-      </Pressable>
     </View>
   );
 }
@@ -236,8 +214,6 @@ function MatchCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  topBar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   ground: {
     marginVertical: 10,
     marginHorizontal: 16,
