@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { PageProps, RootStackParamList, RouteName } from './routes';
 import { Expert1Preview } from './screen/expertteam/expert1';
+import { ExpertMatchPreview } from './screen/expertteam/expertpreview';
 import { KvDashBoardScreen } from './screen/KvDashBoardScreen';
 import { KvSplashScreen } from './screen/KvSplashScreen';
 import { NewMatchDetails } from './screen/matchdetailscopy';
 import { MatchOption } from './screen/MatchOption';
+import { MatchPreview } from './screen/matchpreview';
 import { PendingPage } from './screen/PendingPage';
 import { PictchReports } from './screen/PitchReports/PicthReport';
 import { Pitchanalysis } from './screen/PitchReports/pitchanalysis';
@@ -46,10 +48,10 @@ export const pages: Pages = {
   ScrapTeamVsTeamReports,
   ExpertListReport: pending,
   Expert1Preview,
-  ExpertMatchPreview: pending,
+  ExpertMatchPreview,
   HeadMatchPreview: pending,
   MeagMatchPreview: pending,
-  MatchPreview: pending,
+  MatchPreview,
 };
 
 export const routeNames = Object.keys(pages) as RouteName[];
