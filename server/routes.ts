@@ -1,4 +1,6 @@
 import { fantasylist } from './endpoints/fantasylist';
+import { scrapesessionteamlist } from './endpoints/scrapesessionteamlist';
+import { sessionteamlist } from './endpoints/sessionteamlist';
 import { pitchbowl } from './endpoints/pitchbowl';
 import { pitchreportlist } from './endpoints/pitchreportlist';
 import { scrapepitchreportlist } from './endpoints/scrapepitchreportlist';
@@ -12,6 +14,8 @@ import type { Endpoint } from './endpoints/types';
  */
 export const ROUTES: Readonly<Record<string, Endpoint>> = {
   '/firstapp/fantasylist/': fantasylist,
+  '/firstapp/scrapesessionteamlist/': scrapesessionteamlist,
+  '/firstapp/sessionteamlist/': sessionteamlist,
   '/firstapp/pitchbowl/': pitchbowl,
   '/firstapp/pitchreportlist/': pitchreportlist,
   '/firstapp/scrapepitchreportlist/': scrapepitchreportlist,

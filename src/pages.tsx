@@ -14,9 +14,11 @@ import { Pitchanalysis } from './screen/PitchReports/pitchanalysis';
 import { PitchMenu } from './screen/PitchReports/Pitchmenu';
 import { ScrapMatchOption } from './screen/scrapscreen/ScrapMatchOption';
 import { ScrapPictchReports } from './screen/scrapscreen/ScrapPitchReports/ScrapPicthReport';
+import { ScrapTeamSessionRecords } from './screen/scrapscreen/scrapteamsession/ScrapTsRecords';
 import { ScrapSelectTeamTeamSession } from './screen/scrapscreen/scrapteamsession/ScrapTSSelectTeam';
 import { ScrapTeamVsTeamReports } from './screen/scrapscreen/scrapteamvstemreport/ScrapTeamVsTeamReport';
 import { SelectTeamPlayerSession } from './screen/SessionReports/Playersession/PSSelectTeam';
+import { TeamSessionRecords } from './screen/SessionReports/TeamSession/TSRecords';
 import { SelectTeamTeamSession } from './screen/SessionReports/TeamSession/TSSelectTeam';
 import { TeamVsTeamReports } from './screen/TeamvsTeamReports/TeamVsTeamReport';
 
@@ -41,9 +43,9 @@ export const pages: Pages = {
   PlayerSession: pending,
   PlayerSessionRecords: pending,
   SelectTeamTeamSession,
-  TeamSessionRecords: pending,
+  TeamSessionRecords,
   ScrapSelectTeamTeamSession,
-  ScrapTeamSessionRecords: pending,
+  ScrapTeamSessionRecords,
   TeamVsTeamReports,
   ScrapTeamVsTeamReports,
   ExpertListReport: pending,

@@ -1,6 +1,6 @@
 import { record } from '../decode';
 import type { Decoded } from '../decode';
+import { sessionTeamFields } from './SessionTeamList';
 
-// Fields come with the page that shows them.
-export const ScrapSessionTeamList = record({});
+export const ScrapSessionTeamList = record(sessionTeamFields);
 export type ScrapSessionTeamList = Decoded<typeof ScrapSessionTeamList>;

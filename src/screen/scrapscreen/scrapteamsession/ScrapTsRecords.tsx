@@ -1,0 +1,33 @@
+import { WallProvider } from '@/apidata/WallProvider';
+import type { PageProps } from '@/routes';
+import {
+  TeamSessionReport,
+  type TeamSessionLook,
+} from '@/screen/SessionReports/TeamSession/TSRecords';
+
+// Scraped records know no format: the request sends the team alone and the line names none.
+const SCRAP_LOOK: TeamSessionLook = {
+  placement: 'ScrapTeamSessionRecords',
+  headingGap: 10,
+  headingFont: 'saira_semi_bold',
+  recentLine: 'Last 5 matches record ',
+  cardsGap: 20,
+  badgeFont: 'saira_semi_bold',
+  cardSemiBold: 'saira_semi_bold',
+  cardRegular: 'saira_regular',
+};
+
+export function ScrapTeamSessionRecords({
+  navigation,
+  route,
+}: PageProps<'ScrapTeamSessionRecords'>) {
+  const values = route.params;
+  return (
+    <TeamSessionReport
+      values={values}
+      onBack={() => navigation.goBack()}
+      fetchRecords={() => new WallProvider().getScrapSessionTeamList(values.chosenTeamName)}
+      look={SCRAP_LOOK}
+    />
+  );
+}
