@@ -1,10 +1,10 @@
 import { fantasylist } from './endpoints/fantasylist';
-import { scrapesessionteamlist } from './endpoints/scrapesessionteamlist';
-import { sessionteamlist } from './endpoints/sessionteamlist';
 import { pitchbowl } from './endpoints/pitchbowl';
 import { pitchreportlist } from './endpoints/pitchreportlist';
 import { scrapepitchreportlist } from './endpoints/scrapepitchreportlist';
+import { scrapesessionteamlist } from './endpoints/scrapesessionteamlist';
 import { scrapeteamcompare } from './endpoints/scrapeteamcompare';
+import { sessionteamlist } from './endpoints/sessionteamlist';
 import { teamcompare } from './endpoints/teamcompare';
 import type { Endpoint } from './endpoints/types';
 
