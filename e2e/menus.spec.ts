@@ -24,13 +24,33 @@ test('the match options menu and every page it opens that fetches nothing', asyn
   await expect(seen(page, 'Select Team Player')).toBeVisible();
   await shot(page, 'select-team-player');
   await page.getByRole('button', { name: premium.team1_name, exact: true }).click();
-  await expect(page.getByText('PlayerSession', { exact: true })).toBeVisible();
+  await expect(seen(page, 'Choose a Player :-')).toBeVisible();
+  await shot(page, 'player-session');
+  const players = page.getByRole('button', { name: /, / }).filter({ visible: true });
+  await players.first().click();
+  await expect(page.getByRole('tab', { name: 'Betting' })).toBeVisible();
+  await expect(seen(page, 'Recent Matches :-').first()).toBeVisible();
+  await shot(page, 'player-records-betting');
+  await page.getByRole('tab', { name: 'Bowling' }).click();
+  await page.waitForTimeout(500);
+  await shot(page, 'player-records-bowling');
+  await back(page, 'Choose a Player :-');
   await back(page, 'Select Team Player');
   await back(page, 'Fantasy Research');
 
   await entry(page, 'Team Record, paid');
   await expect(seen(page, 'Select Team ')).toBeVisible();
   await shot(page, 'select-team-team');
+  await page.getByRole('button', { name: premium.team2_name, exact: true }).click();
+  await expect(
+    page
+      .getByLabel(/^(Won|Lost)$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'team-session-records');
+  await back(page, 'Select Team ');
   await back(page, 'Fantasy Research');
 
   await entry(page, 'Fantasy Team, free');
@@ -44,7 +64,7 @@ test('the match options menu and every page it opens that fetches nothing', asyn
   await back(page, 'Fantasy Research');
 
   await entry(page, 'Expert Team, free');
-  await expect(page.getByText('ExpertListReport', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Pick Team$/ }).first()).toBeVisible();
   await back(page, 'Fantasy Research');
   await back(page, 'Matches');
 });
@@ -65,7 +85,13 @@ test('the scrap menu, its team choice and the hub', async ({ page }) => {
   await expect(page.getByLabel(/^Advertisement/).filter({ visible: true })).toBeVisible();
   await shot(page, 'select-team-scrap');
   await page.getByRole('button', { name: scrap.team2_name, exact: true }).click();
-  await expect(page.getByText('ScrapTeamSessionRecords', { exact: true })).toBeVisible();
+  await expect(
+    page
+      .getByLabel(/^(Won|Lost)$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await shot(page, 'scrap-team-session-records');
   await back(page, 'Select Team ');
   await back(page, 'Fantasy Research');
 
@@ -82,7 +108,7 @@ test('a match with neither flag opens the hub directly', async ({ page }) => {
   await tile(page, plain).click();
   await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
   await page.getByRole('button', { name: 'Mega League Team' }).click();
-  await expect(page.getByText('MeagMatchPreview', { exact: true })).toBeVisible();
+  await expect(seen(page, 'Mega fantasy team')).toBeVisible();
   await back(page, 'Fantasy Team');
   await back(page, 'Matches');
 });

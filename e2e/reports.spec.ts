@@ -80,3 +80,38 @@ test('pitch bowling analysis with its charts, from the pitch menu', async ({ pag
   await shot(page, 'pitch-analysis-lower');
   await back(page, 'Pitch Report');
 });
+
+test('player matchup cards, from the match options menu', async ({ page }) => {
+  // Arvandia v Belmora: WEAK and EVEN tags.
+  await openMenu(page, matchWith(48202));
+  await entry(page, 'Player Matchup, free');
+  await expect(seen(page, 'WEAK').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'player-matchup');
+  await back(page, 'Fantasy Research');
+});
+
+test('top players: three tabs tapped and swiped, the ad on "Top Pick" only', async ({ page }) => {
+  await openMenu(page, matchWith(48201), true);
+  await entry(page, 'Key Players, paid');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await expect(tab('Top Pick')).toBeVisible();
+  await expect(page.getByLabel(/^Advertisement/).filter({ visible: true })).toBeVisible();
+  await shot(page, 'top-players-top-pick');
+  await tab('Most Runs').click();
+  await expect(tab('Most Runs')).toHaveAttribute('aria-selected', 'true');
+  // The tabs lie side by side: the ad stays on "Top Pick", out of view.
+  await expect(page.getByLabel(/^Advertisement/).first()).not.toBeInViewport();
+  await page.waitForTimeout(400);
+  await shot(page, 'top-players-most-runs');
+  // A swipe to the left moves on to the next tab.
+  const box = (await page.locator('body').boundingBox())!;
+  await page.mouse.move(box.width * 0.85, 500);
+  await page.mouse.down();
+  await page.mouse.move(box.width * 0.1, 510, { steps: 12 });
+  await page.mouse.up();
+  await expect(tab('Most Wicket')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400);
+  await shot(page, 'top-players-most-wicket');
+  await back(page, 'Fantasy Research');
+});

@@ -173,7 +173,7 @@ describe('media', () => {
 });
 
 describe('other paths', () => {
-  it.each(['/firstapp/playerlist/', '/firstapp/nothing/', '/media/flags/zzz.png', '/'])(
+  it.each(['/firstapp/playerlist', '/firstapp/nothing/', '/media/flags/zzz.png', '/'])(
     '%s answers 404 JSON with CORS',
     async (path) => {
       const res = await get(path);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps, RouteName } from '@/routes';
 
-// Stands in for a report page that is not built yet, so the menus can already open its route.
+// A probe page for tests: it shows the route it stands in for and the values it was opened with.
 export function PendingPage({ route }: PageProps<RouteName>) {
   return (
     <View style={styles.page} accessibilityLabel={route.name}>

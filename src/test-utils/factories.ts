@@ -65,3 +65,29 @@ export function fakePitchReply(over: Record<string, unknown> = {}): Record<strin
     ...over,
   };
 }
+
+/** One batter-against-bowler record of a player matchup reply. */
+export function fakeMatchup(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    batsmen_id: 7016,
+    batsmen_name: 'Rohan Iyer',
+    batsmen_team: 'LIO',
+    batsmen_team_flag: 'images/placeholder.jpg',
+    batsmen_team_tshirt: 'http://127.0.0.1:1/media/tshirts/lio.png',
+    batsmen_image: 'http://127.0.0.1:1/media/players/7016.png',
+    batsmen_player_type: 'Batsman',
+    bowler_id: 7021,
+    bowler_name: 'Omar Thorne',
+    bowler_team: 'TIG',
+    bowler_team_flag: 'images/placeholder.jpg',
+    bowler_team_tshirt: 'http://127.0.0.1:1/media/tshirts/tig.png',
+    bowler_image: 'http://127.0.0.1:1/media/players/7021.png',
+    bowler_player_type: 'Bowler',
+    run: '38',
+    ball: '29',
+    wkt: '0',
+    strike_rate: '131.03',
+    matchup: 'WEAK',
+    ...over,
+  };
+}

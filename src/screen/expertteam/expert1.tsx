@@ -9,6 +9,7 @@ import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
+import { RatingPill } from '@/utils/RatingPill';
 import { SBehavior } from '@/utils/SBehavior';
 import { ShrinkText } from '@/utils/ShrinkText';
 
@@ -122,22 +123,6 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
   );
 }
 
-function RatingPill({ rating }: { rating: string }) {
-  return (
-    <LinearGradient
-      colors={['#FFF4B8', '#FFC400']}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={styles.pill}
-      accessible
-      accessibilityLabel={`Rating ${rating}`}
-    >
-      <Image source={assetPicture('assets/rating.png')} style={styles.ratingIcon} />
-      <Text style={styles.ratingText}>{rating}</Text>
-    </LinearGradient>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   topBar: {
@@ -174,15 +159,6 @@ const styles = StyleSheet.create({
     fontFamily: 'saira_semi_bold',
     fontSize: 16,
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    paddingLeft: 4,
-    paddingRight: 10,
-  },
-  ratingIcon: { width: 30, height: 30 },
-  ratingText: { marginLeft: 2, color: 'black', fontFamily: 'saira_semi_bold', fontSize: 10 },
   gap10: { height: 10 },
   gap5: { height: 5 },
   teamBand: { backgroundColor: 'white', boxShadow: LAVENDER_SHADOW, paddingTop: 8 },

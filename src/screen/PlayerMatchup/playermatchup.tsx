@@ -1,0 +1,257 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
+import type { PageProps } from '@/routes';
+import { assetPicture } from '@/utils/assets';
+import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { SBehavior } from '@/utils/SBehavior';
+import { ShrinkText } from '@/utils/ShrinkText';
+import { useBuild, useBuildFetch } from '@/utils/useBuild';
+
+// This page's failed state has a text of its own, suffix and all.
+const MATCHUP_ERROR_TEXT = 'Please check your Internet Connection 1111true';
+const MATCHUP_EMPTY_TEXT = 'Player Matchup list will be updated shortly.';
+
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
+const DARK_GREY = '#616161';
+const LIGHT_GREY = '#EEEEEE';
+const AVATAR = 40;
+const TAG_WIDTH = 18;
+const TAG_LENGTH = 64;
+
+/** Only this exact tag is drawn in red; "weak" or an empty tag are green like any other. */
+function matchupTagColor(matchup: string): string {
+  return matchup === 'WEAK' ? RED : GREEN;
+}
+
+export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatchupScreen'>) {
+  const p = route.params;
+  const { generation } = useBuild();
+  // Each fetch's cards replace the previous ones: a rebuild shows the latest reply, never a
+  // reply appended to an earlier one.
+  const state = useBuildFetch(
+    () => new WallProvider().getPlayerMatchupList(p.id, p.league_type),
+    generation,
+  );
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const onBack = () => navigation.goBack();
+
+  return (
+    <View style={styles.page}>
+      {/* The report brings its own top bar, which scrolls with it; the load states keep one. */}
+      {state.status === 'data' ? null : <BackTopBar onBack={onBack} />}
+      <ReportLoadStates state={state} errorText={MATCHUP_ERROR_TEXT}>
+        {(records) => (
+          <ScrollView
+            {...SBehavior}
+            alwaysBounceVertical
+            style={styles.page}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+          >
+            <MatchHeaderBand
+              team1_name={p.team1_name}
+              team2_name={p.team2_name}
+              team1_flag={p.team1_flag}
+              team2_flag={p.team2_flag}
+              time={p.time}
+              onBack={onBack}
+              topBar="flat"
+              flagSize={{ width: width / 10, height: height / 20 }}
+            />
+            <ShrinkText style={styles.title} accessibilityRole="header">
+              Player Matchup
+            </ShrinkText>
+            {records.length === 0 ? (
+              <EmptyState />
+            ) : (
+              records.map((record, i) => (
+                // Pairings carry no id of their own, and a reply's order is fixed.
+                <MatchupCard key={i} record={record} />
+              ))
+            )}
+          </ScrollView>
+        )}
+      </ReportLoadStates>
+    </View>
+  );
+}
+
+function EmptyState() {
+  const picture = assetPicture('assets/emptydata.png');
+  return (
+    <View style={styles.empty}>
+      {picture === undefined ? null : (
+        <Image source={picture} contentFit="contain" style={styles.emptyPicture} />
+      )}
+      <Text style={styles.emptyText}>{MATCHUP_EMPTY_TEXT}</Text>
+    </View>
+  );
+}
+
+function Avatar({ uri, name }: { uri: string; name: string }) {
+  return (
+    <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={name}>
+      <Image source={{ uri }} cachePolicy="none" contentFit="cover" style={styles.avatarPicture} />
+    </View>
+  );
+}
+
+function PlayerLines({
+  name,
+  team,
+  type,
+  end,
+}: Record<'name' | 'team' | 'type', string> & {
+  end?: boolean;
+}) {
+  const align = end ? styles.alignEnd : null;
+  return (
+    <View style={styles.lines}>
+      <Text style={[styles.playerName, align]}>{name}</Text>
+      <Text style={[styles.playerTeam, align]}>{`${team} . ${type}`}</Text>
+    </View>
+  );
+}
+
+function Figure({ label, value, red }: { label: string; value: string; red?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={[styles.figureValue, red && styles.red]}>{value}</Text>
+    </View>
+  );
+}
+
+function MatchupCard({ record: r }: { record: PlayersMatchupList }) {
+  return (
+    <View style={styles.card} testID="matchup-card">
+      <View style={styles.row}>
+        <View
+          testID="matchup-tag"
+          style={[styles.tag, { backgroundColor: matchupTagColor(r.matchup) }]}
+        >
+          <View style={styles.tagTurn}>
+            <Text style={styles.tagText} numberOfLines={1}>
+              {r.matchup}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.pairing}>
+          <View style={styles.player}>
+            <Avatar uri={r.batsmen_image} name={r.batsmen_name} />
+            <PlayerLines name={r.batsmen_name} team={r.batsmen_team} type={r.batsmen_player_type} />
+          </View>
+          <View style={styles.middle}>
+            <MaterialIcons name="swap-horiz" size={25} color="rgba(0, 0, 0, 0.87)" />
+            <Text style={styles.vs}>vs</Text>
+          </View>
+          <View style={[styles.player, styles.playerEnd]}>
+            <PlayerLines
+              name={r.bowler_name}
+              team={r.bowler_team}
+              type={r.bowler_player_type}
+              end
+            />
+            <Avatar uri={r.bowler_image} name={r.bowler_name} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.figures}>
+        <Figure label="Balls" value={r.ball} />
+        <Figure label="Runs" value={r.run} />
+        <Figure label="S/R" value={r.strike_rate} />
+        <Figure label="Wickets" value={r.wkt} red />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  title: {
+    marginTop: 10,
+    marginBottom: 5,
+    marginHorizontal: 16,
+    alignSelf: 'center',
+    textAlign: 'center',
+    fontFamily: 'saira_bold',
+    fontSize: 20,
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+  empty: { alignItems: 'center', paddingHorizontal: 16 },
+  emptyPicture: { width: 300, height: 300 },
+  emptyText: { textAlign: 'center', fontFamily: 'saira_semi_bold', fontSize: 14 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginVertical: 8,
+    marginHorizontal: 12,
+    padding: 8,
+    boxShadow: '0px 2px 6px rgba(96, 125, 139, 0.25)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tag: {
+    width: TAG_WIDTH,
+    minHeight: TAG_LENGTH,
+    alignSelf: 'stretch',
+    borderRadius: 16,
+    justifyContent: 'center',
+  },
+  // The line is laid out across, wider than the strip, and turned to read upwards; taken out
+  // of the flow so the narrow strip does not squeeze it before it turns.
+  tagTurn: {
+    position: 'absolute',
+    width: TAG_LENGTH,
+    left: (TAG_WIDTH - TAG_LENGTH) / 2,
+    transform: [{ rotate: '-90deg' }],
+  },
+  tagText: { textAlign: 'center', color: 'white', fontSize: 10 },
+  pairing: {
+    flex: 1,
+    marginLeft: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  player: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  playerEnd: { justifyContent: 'flex-end' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: LIGHT_GREY,
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: AVATAR, height: AVATAR },
+  lines: { flexShrink: 1, marginHorizontal: 8 },
+  alignEnd: { textAlign: 'right' },
+  playerName: { fontFamily: 'saira_semi_bold', fontSize: 10, color: 'rgba(0, 0, 0, 0.87)' },
+  playerTeam: { fontFamily: 'saira_semi_bold', fontSize: 10, color: GREY },
+  middle: { alignItems: 'center', marginHorizontal: 2 },
+  vs: { fontSize: 12, color: 'rgba(0, 0, 0, 0.87)' },
+  figures: {
+    marginTop: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: LIGHT_GREY,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  figure: { alignItems: 'center' },
+  figureLabel: { fontFamily: 'poppins_regular', fontSize: 10, color: DARK_GREY },
+  figureValue: {
+    marginTop: 4,
+    fontFamily: 'saira_bold',
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+  red: { color: RED },
+});

@@ -1,0 +1,329 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  PlayerDataProvider,
+  type SessionPlayerList,
+  type SessionPlayerListDetail,
+} from '@/apidata/PlayerDataProvider';
+import type { PageProps, RootStackParamList } from '@/routes';
+import { FlagCircle } from '@/utils/FlagCircle';
+import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
+import { PlayerPicture } from '@/utils/PlayerPicture';
+import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { SBehavior } from '@/utils/SBehavior';
+import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
+
+type Values = RootStackParamList['PlayerSessionRecords'];
+
+// The same text on both tabs, as the server sends no record either way.
+const NO_RECORD = "Don't have bowling record";
+const HEADER_LILAC = '#F3EAF5';
+const BAND_LILAC = '#F4E3F7';
+const BAND_GREY = '#F3F5F9';
+const DARK_GREY = 'rgba(51, 51, 51, 0.8)';
+const TAB_YELLOW = '#FFEB3B';
+
+type Tabs = { Betting: undefined; Bowling: undefined };
+const Tab = createMaterialTopTabNavigator<Tabs>();
+
+export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSessionRecords'>) {
+  const p = route.params;
+  const { generation } = useBuild();
+  // Both records are asked for at once when the page is built; each tab keeps to its own.
+  const batting = useBuildFetch(
+    () =>
+      new PlayerDataProvider().getSessionPlayerList(
+        p.playerId,
+        p.match_format,
+        p.chosenTeamName,
+        '1',
+      ),
+    generation,
+  );
+  const bowling = useBuildFetch(
+    () =>
+      new PlayerDataProvider().getSessionPlayerList(
+        p.playerId,
+        p.match_format,
+        p.chosenTeamName,
+        '2',
+      ),
+    generation,
+  );
+  const { top } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.topBar, { paddingTop: top, height: 56 + top }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={20} color="white" />
+        </Pressable>
+      </View>
+      {/* Back leaves the page from any tab, instead of returning to the first tab. */}
+      <Tab.Navigator
+        backBehavior="none"
+        initialRouteName="Betting"
+        // Known before the first layout, so both tabs are drawn at once and a swipe shows both.
+        initialLayout={{ width: window.width }}
+        screenOptions={{
+          swipeEnabled: true,
+          tabBarStyle: styles.tabBar,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarActiveTintColor: 'white',
+          tabBarInactiveTintColor: 'white',
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarPressColor: 'rgba(255,255,255,0.2)',
+          sceneStyle: styles.page,
+        }}
+      >
+        <Tab.Screen name="Betting" options={{ tabBarLabel: 'Betting' }}>
+          {() => <RecordsTab name="Betting" state={batting} values={p} />}
+        </Tab.Screen>
+        <Tab.Screen name="Bowling" options={{ tabBarLabel: 'Bowling' }}>
+          {() => <RecordsTab name="Bowling" state={bowling} values={p} />}
+        </Tab.Screen>
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+type RecordsTabProps = {
+  name: keyof Tabs;
+  state: LoadState<SessionPlayerListDetail>;
+  values: Values;
+};
+
+function RecordsTab({ name, state, values }: RecordsTabProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={`tab-${name}`}>
+      <ReportLoadStates state={state} waiting="blank" errorText={NO_RECORD} emptyText={NO_RECORD}>
+        {(sessionplayerlistdetail) => (
+          <ScrollView
+            {...SBehavior}
+            alwaysBounceVertical
+            style={styles.page}
+            contentContainerStyle={{ paddingBottom: bottom + 16 }}
+          >
+            <PlayerHeader values={values} />
+            <View style={styles.bandBehind}>
+              <View style={styles.bandFront} />
+            </View>
+            <View style={styles.records}>
+              <Summary detail={sessionplayerlistdetail} />
+              <Text style={styles.recentHeading}>Recent Matches :-</Text>
+              <Text style={styles.recentLine}>
+                {`Last 5 ${values.match_format} matches record `}
+              </Text>
+              <View style={styles.cards}>
+                {sessionplayerlistdetail.session_player_list.map((match, i) => (
+                  // Matches have no ids; the reply's order is the order shown.
+                  <MatchCard key={i} match={match} playerName={values.playerName} />
+                ))}
+              </View>
+            </View>
+          </ScrollView>
+        )}
+      </ReportLoadStates>
+    </View>
+  );
+}
+
+function PlayerHeader({ values }: { values: Values }) {
+  const window = useWindowDimensions();
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <View style={styles.headerLeft}>
+          <PlayerPicture
+            imgFlag={values.imgFlag}
+            tshirtFlag={values.tshirtFlag}
+            image={values.playerImage}
+            shirt={values.tShirt}
+            label={values.playerName}
+            circle={80}
+            plain={{ op: 'cache', size: 30 }}
+            jersey={{
+              box: { width: window.width / 5, height: window.height * 0.11 },
+              picture: { width: 80, height: 80 },
+              shirt: { left: 0, top: 60, bottom: 0, width: 80 },
+            }}
+          />
+          <Text style={styles.playerType}>{values.playerType}</Text>
+        </View>
+        <View style={styles.headerRight}>
+          <Text style={styles.playerName}>{values.playerName}</Text>
+          <View style={styles.teamRow}>
+            <FlagCircle url={values.chosenTeamFlag} size={25} label={values.chosenTeamName} />
+            <Text style={styles.teamName}>{` - ${values.chosenTeamName}`}</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Batting or bowling figures, as the reply says it is, whichever tab asked for it. */
+function Summary({ detail }: { detail: SessionPlayerListDetail }) {
+  const batting = detail.player_type === 'bet';
+  return (
+    <View
+      style={[styles.card, styles.summary, batting ? styles.spaceBetween : styles.spaceAround]}
+      testID="summary"
+    >
+      {batting ? (
+        <>
+          <Figure value={detail.total_run} label="runs" />
+          <Figure value={detail.total_inning} label="Inns" />
+          <Figure value={detail.strike_rate} label="Strike Rate" />
+          <Figure value={detail.bat_average} label="Average" />
+        </>
+      ) : (
+        <>
+          <Figure value={detail.bowl_total_wicket} label="Wicket" />
+          <Figure value={detail.bowl_total_inng} label="Inns" />
+        </>
+      )}
+    </View>
+  );
+}
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function MatchCard({ match, playerName }: { match: SessionPlayerList; playerName: string }) {
+  return (
+    <View style={[styles.card, styles.matchCard]}>
+      <Pressable
+        // A card only answers a tap with the ripple.
+        onPress={() => {}}
+        accessibilityRole="button"
+        accessibilityLabel={`${match.date}, ${match.matchteams}, ${playerName} ${match.score}`}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={({ pressed }) => [styles.cardTap, pressed && WEB_PRESSED]}
+      >
+        <View style={styles.dateBand}>
+          <Text style={styles.date}>{match.date}</Text>
+        </View>
+        <View style={styles.matchRow}>
+          <Text style={[styles.matchTeams, styles.teamsText]}>{match.matchteams}</Text>
+          <View style={styles.scoreRow}>
+            <Text style={[styles.matchTeams, styles.nameText]}>{playerName}</Text>
+            <Text style={styles.score}>{match.score}</Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+// The web has no ripple; a pressed card darkens a little instead.
+const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(0, 0, 0, 0.04)' } : null;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  topBar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { backgroundColor: HEADER_BLUE, elevation: 0, boxShadow: 'none' },
+  tabLabel: { fontFamily: 'saira_semi_bold', fontSize: 14, textTransform: 'none' },
+  indicator: { backgroundColor: TAB_YELLOW, height: 3 },
+  header: { backgroundColor: HEADER_LILAC, padding: 16 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  headerLeft: { alignItems: 'center', flexShrink: 1 },
+  playerType: { marginTop: 4, fontFamily: 'saira_semi_bold', fontSize: 14, color: 'black' },
+  headerRight: { alignItems: 'center', flexShrink: 1, marginBottom: 10 },
+  playerName: {
+    padding: 8,
+    textAlign: 'center',
+    fontFamily: 'saira_semi_bold',
+    fontSize: 13,
+    color: 'black',
+  },
+  teamRow: { flexDirection: 'row', alignItems: 'center' },
+  teamName: { flexShrink: 1, fontFamily: 'saira_semi_bold', fontSize: 10, color: 'black' },
+  // The white page starts with rounded top corners out of the lilac header.
+  bandBehind: { height: 30, backgroundColor: BAND_LILAC },
+  bandFront: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
+  },
+  records: { paddingHorizontal: 16, paddingTop: 2, alignItems: 'flex-start' },
+  card: {
+    alignSelf: 'stretch',
+    margin: 8,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
+  },
+  summary: { flexDirection: 'row', flexWrap: 'wrap' },
+  spaceBetween: { justifyContent: 'space-between' },
+  spaceAround: { justifyContent: 'space-around' },
+  figure: { padding: 8, alignItems: 'center' },
+  figureValue: { fontFamily: 'poppins_bold', fontSize: 14, color: 'black' },
+  figureLabel: { fontFamily: 'poppins_regular', fontSize: 12, color: DARK_GREY },
+  recentHeading: {
+    marginLeft: 8,
+    marginTop: 8,
+    fontFamily: 'poppins_semi_bold',
+    fontSize: 14,
+    color: 'black',
+  },
+  recentLine: { marginLeft: 8, fontFamily: 'poppins_regular', fontSize: 12, color: 'black' },
+  cards: { marginTop: 20, alignSelf: 'stretch' },
+  matchCard: { marginHorizontal: 8 },
+  // Clips the ripple and the date band to the rounded corners; the shadow stays outside.
+  cardTap: { borderRadius: 16, overflow: 'hidden' },
+  dateBand: { backgroundColor: BAND_GREY, paddingVertical: 4 },
+  date: { textAlign: 'center', fontFamily: 'poppins_semi_bold', fontSize: 12, color: 'black' },
+  matchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  matchTeams: {
+    flexShrink: 1,
+    padding: 8,
+    color: DARK_GREY,
+    fontFamily: 'poppins_regular',
+    fontWeight: 'bold',
+    fontSize: 12,
+  },
+  // The teams give way first, so the player's name and score stay on one line where they fit.
+  teamsText: { flex: 1 },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
+  nameText: { paddingRight: 0 },
+  score: {
+    flexShrink: 0,
+    padding: 8,
+    color: DARK_GREY,
+    fontFamily: 'poppins_regular',
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+});

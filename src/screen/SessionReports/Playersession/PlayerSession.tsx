@@ -1,0 +1,212 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNativeAd } from '@/ads/hooks';
+import { NativeAdBox } from '@/ads/NativeAdBox';
+import {
+  PlayerListProvider,
+  type PlayerList,
+  type PlayerListDetail,
+} from '@/apidata/PlayerListProvider';
+import type { PageProps } from '@/routes';
+import { FlagCircle } from '@/utils/FlagCircle';
+import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { PlayerPicture, playerPictureCase } from '@/utils/PlayerPicture';
+import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { SBehavior } from '@/utils/SBehavior';
+import { useBuild, useBuildFetch } from '@/utils/useBuild';
+
+const AD_WIDTH = { min: 320, max: 400 };
+const AD_HEIGHT = { min: 90, max: 120 };
+const NAME_BLUE = '#1866DB';
+const DARK_GREY = 'rgba(51, 51, 51, 0.8)';
+// The icon theme's default colour on a light page.
+const ICON_COLOUR = 'rgba(0, 0, 0, 0.87)';
+
+export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>) {
+  const p = route.params;
+  const { generation, rebuild } = useBuild();
+  // The ad's arrival rebuilds the page, so the list is fetched once more and shown with the ad.
+  const { ad, loaded } = useNativeAd('PlayerSession', { onLoaded: rebuild });
+  const state = useBuildFetch(
+    () => new PlayerListProvider().getPlayerList(p.chosenTeamName, p.league_type),
+    generation,
+  );
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const openRecords = (player: PlayerList, detail: PlayerListDetail) =>
+    navigation.navigate('PlayerSessionRecords', {
+      chosenTeamName: p.chosenTeamName,
+      chosenTeamFlag: p.chosenTeamFlag,
+      match_format: p.match_format,
+      playerId: player.id,
+      playerName: player.player_name,
+      playerImage: player.image,
+      playerType: player.player_type,
+      imgFlag: player.img_flag,
+      tShirt: detail.t_shirt,
+      tshirtFlag: detail.tshirt_flag,
+    });
+
+  return (
+    <View style={styles.page}>
+      {/* Until the list is there the page is empty, without a top bar; system back still leaves. */}
+      <ReportLoadStates state={state} waiting="blank">
+        {(playerlistdetail) => (
+          <ScrollView
+            {...SBehavior}
+            alwaysBounceVertical
+            style={styles.page}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+          >
+            <MatchHeaderBand
+              team1_name={p.team1_name}
+              team2_name={p.team2_name}
+              team1_flag={p.team1_flag}
+              team2_flag={p.team2_flag}
+              time={p.time}
+              onBack={() => navigation.goBack()}
+              topBar="flat"
+            />
+            <View style={styles.body}>
+              <View style={styles.titleRow}>
+                <FlagCircle url={p.chosenTeamFlag} label={p.chosenTeamName} style={styles.inset} />
+                <Text style={styles.title} accessibilityRole="header">
+                  {`${p.chosenTeamName} Team Player Session`}
+                </Text>
+              </View>
+              <Text style={styles.prompt}>Choose a Player :-</Text>
+              <Text style={styles.last5}>View Last 5 matches records </Text>
+              <View style={styles.adArea}>
+                <NativeAdBox
+                  ad={ad}
+                  loaded={loaded}
+                  placement="PlayerSession"
+                  width={AD_WIDTH}
+                  height={AD_HEIGHT}
+                />
+              </View>
+              <View style={styles.cards}>
+                {playerlistdetail.player_list.map((player, i) => (
+                  <PlayerCard
+                    // Ids are not known to be unique; the reply's order never changes.
+                    key={i}
+                    player={player}
+                    detail={playerlistdetail}
+                    height={window.height / 15}
+                    screen={window}
+                    onPress={() => openRecords(player, playerlistdetail)}
+                  />
+                ))}
+              </View>
+            </View>
+          </ScrollView>
+        )}
+      </ReportLoadStates>
+    </View>
+  );
+}
+
+type PlayerCardProps = {
+  player: PlayerList;
+  detail: PlayerListDetail;
+  height: number;
+  screen: { width: number; height: number };
+  onPress: () => void;
+};
+
+function PlayerCard({ player, detail, height, screen, onPress }: PlayerCardProps) {
+  const jersey = playerPictureCase(player.img_flag, detail.tshirt_flag) === 'jersey';
+  return (
+    <View style={[styles.card, { minHeight: height }]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${player.player_name}, ${player.player_type}`}
+        android_ripple={{ color: 'rgba(24, 102, 219, 0.12)' }}
+        style={({ pressed }) => [styles.cardTap, { minHeight: height }, pressed && WEB_PRESSED]}
+      >
+        <View style={styles.cardLeft}>
+          <View style={jersey ? null : styles.inset}>
+            <PlayerPicture
+              imgFlag={player.img_flag}
+              tshirtFlag={detail.tshirt_flag}
+              image={player.image}
+              shirt={detail.t_shirt}
+              label={player.player_name}
+              circle={40}
+              plain={{ op: 'player' }}
+              jersey={{
+                // The card's height bounds the box, so the picture never spills out of it.
+                box: { width: screen.width / 5, height: Math.min(screen.height * 0.11, height) },
+                picture: { width: screen.width / 10, height: screen.height / 20 },
+                shirt: { left: 19, top: 32, bottom: 0, width: screen.width / 10 },
+              }}
+            />
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.name}>{player.player_name}</Text>
+            <Text style={styles.type}>{player.player_type}</Text>
+          </View>
+        </View>
+        <MaterialIcons name="arrow-forward" size={20} color={ICON_COLOUR} />
+      </Pressable>
+    </View>
+  );
+}
+
+// The web has no ripple; a pressed card darkens a little instead.
+const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(24, 102, 219, 0.06)' } : null;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { marginTop: 10, paddingHorizontal: 16, alignItems: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  inset: { marginLeft: 16 },
+  title: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontFamily: 'saira_semi_bold',
+    fontSize: 16,
+    color: 'black',
+  },
+  prompt: {
+    marginTop: 10,
+    padding: 8,
+    fontFamily: 'saira_semi_bold',
+    fontSize: 14,
+    color: 'black',
+  },
+  last5: { marginLeft: 8, fontFamily: 'saira_regular', fontSize: 12, color: 'black' },
+  adArea: { marginTop: 5, alignSelf: 'stretch' },
+  cards: { marginTop: 5, paddingRight: 16, alignSelf: 'stretch' },
+  card: {
+    margin: 8,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
+  },
+  // Clips the ripple to the rounded corners; the shadow stays on the outer box.
+  cardTap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 12,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  cardLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  names: { flexShrink: 1, paddingHorizontal: 20, paddingVertical: 2 },
+  name: { color: NAME_BLUE, fontFamily: 'saira_semi_bold', fontWeight: 'bold', fontSize: 11 },
+  type: { color: DARK_GREY, fontFamily: 'saira_semi_bold', fontSize: 11 },
+});

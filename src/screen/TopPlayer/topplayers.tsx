@@ -1,0 +1,282 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useNativeAd } from '@/ads/hooks';
+import { NativeAdBox } from '@/ads/NativeAdBox';
+import type { NativeAd } from '@/ads/types';
+import { WallProvider, type TopPlayerList } from '@/apidata/WallProvider';
+import type { PageProps } from '@/routes';
+import { FlagCircle } from '@/utils/FlagCircle';
+import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
+import { PlayerPicture } from '@/utils/PlayerPicture';
+import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { SBehavior } from '@/utils/SBehavior';
+import { ShrinkText } from '@/utils/ShrinkText';
+import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
+
+/** The tabs in their order, each with the "filter_type" its list is asked for with. */
+const TOP_PLAYER_TABS = [
+  { name: 'Top Pick', filter: '1' },
+  { name: 'Most Runs', filter: '2' },
+  { name: 'Most Wicket', filter: '3' },
+] as const;
+type TabName = (typeof TOP_PLAYER_TABS)[number]['name'];
+type TabParams = Record<TabName, undefined>;
+
+const Tab = createMaterialTopTabNavigator<TabParams>();
+
+const ERROR_TEXT = 'Please check your Internet Connection 11';
+const AD_WIDTH = { min: 320, max: 400 };
+const AD_HEIGHT = { min: 90, max: 100 };
+const INDICATOR_YELLOW = '#FFEB3B';
+const DARK_GREY = '#616161';
+const RECORD_BLUE = '#2196F3';
+const DIVIDER_GREY = '#BDBDBD';
+
+const isBatter = (player: TopPlayerList) => player.type === 'runs';
+
+export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersReport'>) {
+  const { team1_name, team2_name, match_format, league_type } = route.params;
+  const { generation, rebuild } = useBuild();
+  // Both the ad's arrival and its failure rebuild the page, so all three lists load again.
+  const { ad, loaded } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
+  const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { width } = useWindowDimensions();
+
+  const fetchTab = (filter: string) => () =>
+    new WallProvider().getTopPlayerList(team1_name, team2_name, match_format, league_type, filter);
+  // One fetch state per tab, and each tab is handed its own alone: a reply can only ever land
+  // in the tab that asked for it, whatever order the three arrive in.
+  const states: Record<TabName, LoadState<TopPlayerList[]>> = {
+    'Top Pick': useBuildFetch(fetchTab('1'), generation),
+    'Most Runs': useBuildFetch(fetchTab('2'), generation),
+    'Most Wicket': useBuildFetch(fetchTab('3'), generation),
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.topBar, { paddingTop: safeTop }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="white" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {`${team1_name} vs ${team2_name}`}
+        </Text>
+      </View>
+      {/* Back leaves the page from any tab, instead of returning to the first tab. */}
+      <Tab.Navigator
+        backBehavior="none"
+        // Known from the start, so all three pages are laid out side by side at once.
+        initialLayout={{ width }}
+        screenOptions={{
+          tabBarStyle: styles.tabBar,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarActiveTintColor: 'white',
+          tabBarInactiveTintColor: 'white',
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarPressColor: 'rgba(255,255,255,0.2)',
+          sceneStyle: styles.scene,
+        }}
+      >
+        {TOP_PLAYER_TABS.map(({ name, filter }) => (
+          <Tab.Screen key={name} name={name}>
+            {() => (
+              <TopPlayerTab
+                filter={filter}
+                state={states[name]}
+                ad={name === 'Top Pick' ? { ad, loaded } : null}
+              />
+            )}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+type TabProps = {
+  filter: string;
+  state: LoadState<TopPlayerList[]>;
+  /** Only the first tab carries the ad. */
+  ad: { ad: NativeAd | null; loaded: boolean } | null;
+};
+
+function TopPlayerTab({ filter, state, ad }: TabProps) {
+  return (
+    <View style={styles.tabPage} testID={`top-players-${filter}`}>
+      <ReportLoadStates state={state} errorText={ERROR_TEXT}>
+        {(topplayerList) => (
+          <ScrollView {...SBehavior} style={styles.tabPage} contentContainerStyle={styles.list}>
+            <View style={styles.gap10} />
+            {ad ? (
+              <NativeAdBox
+                ad={ad.ad}
+                loaded={ad.loaded}
+                placement="TopPlayersReport"
+                width={AD_WIDTH}
+                height={AD_HEIGHT}
+              />
+            ) : null}
+            <View style={{ height: ad ? 20 : 2 }} />
+            <ShrinkText style={styles.heading} accessibilityRole="header">
+              Top Performance Players{' '}
+            </ShrinkText>
+            <View style={styles.gap5} />
+            {topplayerList.map((player, index) => (
+              <PlayerCard key={index} player={player} />
+            ))}
+          </ScrollView>
+        )}
+      </ReportLoadStates>
+    </View>
+  );
+}
+
+function PlayerCard({ player }: { player: TopPlayerList }) {
+  const { width, height } = useWindowDimensions();
+  const batter = isBatter(player);
+  const role = batter ? 'Batsmen' : 'Bolwer';
+  const figure = batter ? player.runs : player.wicket;
+  const unit = batter ? 'runs' : 'wkts';
+  const records = player.record_data.length ? `, ${player.record_data.join(', ')}` : '';
+  const label = `${role}: ${player.player_name}, ${player.team}, ${figure} ${unit} in 5 Inns${records}`;
+  const picture = { width: width / 10, height: height / 20 };
+  const circle = Math.max(picture.width, picture.height);
+
+  return (
+    <View style={[styles.cardShadow, { height: height / 7 }]}>
+      {/* The card answers a tap with the ripple only. */}
+      <Pressable
+        onPress={() => {}}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      >
+        <Text style={styles.role}>{role}</Text>
+        <View style={styles.mainRow}>
+          <View style={styles.who}>
+            <PlayerPicture
+              imgFlag={player.img_flag}
+              tshirtFlag={player.tshirt_flag}
+              image={player.image}
+              shirt={player.team_tshirt}
+              label={player.player_name}
+              circle={40}
+              plain={{ op: 'player' }}
+              jersey={{
+                box: { width: circle, height: circle },
+                picture,
+                shirt: { top: 26, left: 1, right: 2, bottom: 0, width: width / 10 },
+              }}
+            />
+            <View style={styles.nameColumn}>
+              <Text style={styles.name}>{player.player_name}</Text>
+              <View style={styles.teamRow}>
+                <Text style={styles.team}>{player.team}</Text>
+                <FlagCircle url={player.team_flag} size={20} label={player.team} />
+              </View>
+            </View>
+          </View>
+          <View style={styles.figures}>
+            <View style={[styles.divider, { height: height / 13 }]} />
+            <View style={styles.figureColumn}>
+              <Text style={styles.figure}>{figure}</Text>
+              <Text style={styles.unit}>{unit}</Text>
+            </View>
+            <View style={styles.figureColumn}>
+              <Text style={styles.innings}>5</Text>
+              <Text style={styles.inningsUnit}>Inns</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.recordRow}>
+          {player.record_data.map((entry, index) => (
+            <View key={index} style={styles.recordEntry}>
+              <Text style={styles.record}>{entry}</Text>
+              <View style={[styles.divider, { height: height / 30 }]} />
+            </View>
+          ))}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  topBar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    color: 'white',
+    fontFamily: 'saira_semi_bold',
+    fontSize: 14,
+    marginRight: 16,
+    paddingVertical: 8,
+  },
+  tabBar: { backgroundColor: HEADER_BLUE, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+  tabLabel: { fontFamily: 'saira_semi_bold', fontSize: 14, textTransform: 'none' },
+  indicator: { backgroundColor: INDICATOR_YELLOW, height: 3 },
+  scene: { backgroundColor: 'white' },
+  tabPage: { flex: 1 },
+  list: { paddingHorizontal: 8, paddingBottom: 16 },
+  gap10: { height: 10 },
+  gap5: { height: 5 },
+  heading: {
+    alignSelf: 'center',
+    fontFamily: 'poppins_bold',
+    fontSize: 14,
+    color: 'black',
+    textAlign: 'center',
+  },
+  cardShadow: {
+    marginVertical: 5,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    borderWidth: 0.2,
+    borderColor: 'rgba(0, 0, 0, 0.2)',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  card: {
+    flex: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    justifyContent: 'space-between',
+  },
+  cardPressed: { backgroundColor: '#F5F5F5' },
+  role: { textAlign: 'center', fontFamily: 'saira_semi_bold', fontSize: 10, color: 'black' },
+  mainRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  nameColumn: { marginLeft: 8, flexShrink: 1 },
+  name: { fontFamily: 'saira_bold', fontSize: 10, color: 'black' },
+  teamRow: { flexDirection: 'row', alignItems: 'center' },
+  team: {
+    fontFamily: 'saira_semi_bold',
+    fontSize: 9,
+    color: DARK_GREY,
+    marginRight: 4,
+    flexShrink: 1,
+  },
+  figures: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  divider: { width: 1, backgroundColor: DIVIDER_GREY },
+  figureColumn: { alignItems: 'center', marginLeft: 12 },
+  figure: { fontFamily: 'saira_bold', fontSize: 14, color: DARK_GREY },
+  unit: { fontFamily: 'saira_regular', fontSize: 12, color: DARK_GREY },
+  innings: { fontFamily: 'saira_bold', fontSize: 14, color: 'black' },
+  inningsUnit: { fontFamily: 'saira_regular', fontSize: 12, color: 'black' },
+  recordRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  recordEntry: { flexDirection: 'row', alignItems: 'center' },
+  record: { fontFamily: 'saira_semi_bold', fontSize: 10, color: RECORD_BLUE, marginHorizontal: 4 },
+});

@@ -1,0 +1,296 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useRewardedAd } from '@/ads/hooks';
+import {
+  FantasyPreviewListProvider,
+  type FantasyPreviewList,
+} from '@/apidata/FantasyPreviewListProvider';
+import type { PageProps, RootStackParamList } from '@/routes';
+import { assetPicture } from '@/utils/assets';
+import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { SBehavior } from '@/utils/SBehavior';
+import { ShrinkText } from '@/utils/ShrinkText';
+import { useBuild, useBuildFetch } from '@/utils/useBuild';
+
+/** What the mega preview does differently from the head-to-head one. */
+export type FantasyPreviewVariant = {
+  previewType: 'h2h' | 'mega';
+  teamTitle: string;
+  picture: string;
+};
+
+type FantasyPreviewProps = {
+  params: RootStackParamList['HeadMatchPreview'];
+  variant: FantasyPreviewVariant;
+  onBack: () => void;
+  openTeam: (params: RootStackParamList['MatchPreview']) => void;
+  /** Shows the page's rewarded ad if one has loaded. */
+  showRewardAd: () => void;
+};
+
+const H2H: FantasyPreviewVariant = {
+  previewType: 'h2h',
+  teamTitle: 'Head to Head fantasy team',
+  picture: 'assets/h2hteam.jpg',
+};
+
+// Both team pictures are 800 x 450; drawn across the screen they keep that shape.
+const PICTURE_RATIO = 800 / 450;
+const TEXT_GREY = 'rgba(51, 51, 51, 0.8)';
+const HAIRLINE = 'rgba(0, 0, 0, 0.2)';
+const ORANGE = '#FF9800';
+
+export function HeadMatchPreview({ navigation, route }: PageProps<'HeadMatchPreview'>) {
+  const { _showrewardAd } = useRewardedAd('HeadMatchPreview');
+  return (
+    <FantasyPreview
+      params={route.params}
+      variant={H2H}
+      onBack={() => navigation.goBack()}
+      openTeam={(team) => navigation.navigate('MatchPreview', team)}
+      showRewardAd={_showrewardAd}
+    />
+  );
+}
+
+/** The head-to-head and the mega fantasy preview: key players, then the team behind a dialog. */
+export function FantasyPreview({
+  params,
+  variant,
+  onBack,
+  openTeam,
+  showRewardAd,
+}: FantasyPreviewProps) {
+  const { id, team1_name, team2_name, team1_flag, team2_flag, lineup_out, time } = params;
+  const { width, height } = useWindowDimensions();
+  const { generation } = useBuild();
+  // The type is the page's own: the mega page never asks for the head-to-head team.
+  const state = useBuildFetch(
+    () => new FantasyPreviewListProvider().getFantasyPreviewList(id, variant.previewType),
+    generation,
+  );
+  const [asking, setAsking] = useState(false);
+
+  return (
+    <View style={styles.page}>
+      <ReportLoadStates state={state} waiting="blank" errorText="No Data">
+        {(fantasypreviewlistdetails) => {
+          // The ad is asked for after the push, so it plays over the team picture.
+          const watch = () => {
+            setAsking(false);
+            openTeam({
+              team1_name,
+              team2_name,
+              lineup_out,
+              pictureUrl: fantasypreviewlistdetails.playing_preview,
+            });
+            showRewardAd();
+          };
+          return (
+            <ScrollView {...SBehavior} style={styles.page}>
+              <MatchHeaderBand
+                team1_name={team1_name}
+                team2_name={team2_name}
+                team1_flag={team1_flag}
+                team2_flag={team2_flag}
+                time={time}
+                onBack={onBack}
+              />
+              <View style={styles.body}>
+                <ShrinkText style={styles.title} accessibilityRole="header">
+                  Fantasy Preview
+                </ShrinkText>
+                <Section title="Top Key Player" subtitle="Player from both team" />
+                <KeyPlayerTable players={fantasypreviewlistdetails.key_players_list} />
+                <View style={styles.gap20} />
+                <Section title={variant.teamTitle} subtitle="Team made by expert" />
+                <View style={styles.gap10} />
+                <Pressable
+                  onPress={() => setAsking(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="View Team"
+                >
+                  <Image
+                    source={assetPicture(variant.picture)}
+                    contentFit="cover"
+                    style={[styles.picture, { width }]}
+                    accessible={false}
+                  />
+                  <LinearGradient
+                    colors={['#E10000', '#2B0101']}
+                    start={{ x: 1, y: 0 }}
+                    end={{ x: 0, y: 1 }}
+                    style={[styles.viewTeam, { height: height / 20 }]}
+                  >
+                    <Text style={styles.viewTeamLabel}>View Team</Text>
+                  </LinearGradient>
+                </Pressable>
+              </View>
+              <UnlockDialog visible={asking} onNo={() => setAsking(false)} onWatch={watch} />
+            </ScrollView>
+          );
+        }}
+      </ReportLoadStates>
+    </View>
+  );
+}
+
+function Section({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.rule} />
+      <Text style={styles.sectionSubtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+function KeyPlayerTable({ players }: { players: FantasyPreviewList[] }) {
+  return (
+    <View style={styles.table}>
+      <View style={styles.row}>
+        {['TOP PLAYER', 'ROLE', 'SELECTED %'].map((head) => (
+          <Text key={head} style={[styles.cell, styles.head]}>
+            {head}
+          </Text>
+        ))}
+      </View>
+      {players.map((player, i) => (
+        // Two players may share a name, so rows go by place.
+        <View key={i}>
+          <View style={styles.divider} />
+          <View style={styles.row} testID="key-player-row">
+            <Text style={[styles.cell, styles.value]}>{player.key_player}</Text>
+            <Text style={[styles.cell, styles.value]}>{player.player_type}</Text>
+            {/* The reply carries no share; every row reads the same. */}
+            <Text style={[styles.cell, styles.value]}>100.0</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type UnlockDialogProps = { visible: boolean; onNo: () => void; onWatch: () => void };
+
+function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
+      <View style={styles.shade} accessibilityViewIsModal>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onNo}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.dialog}>
+          <Text style={styles.dialogTitle} accessibilityRole="header">
+            Unlock Premium Team!
+          </Text>
+          <Text style={styles.dialogContent}>Watch a video ad to unlock H2H premium team.</Text>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onNo}
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel="No"
+            >
+              <Text style={[styles.actionLabel, styles.no]}>No</Text>
+            </Pressable>
+            <Pressable
+              onPress={onWatch}
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel="Watch"
+            >
+              <Text style={[styles.actionLabel, styles.watch]}>Watch</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { paddingTop: 10, paddingBottom: 20 },
+  title: {
+    alignSelf: 'center',
+    marginHorizontal: 10,
+    marginBottom: 10,
+    color: 'black',
+    fontFamily: 'poppins_bold',
+    fontSize: 16,
+  },
+  sectionTitle: { marginHorizontal: 10, color: 'black', fontFamily: 'saira_bold', fontSize: 14 },
+  rule: { height: 5, marginLeft: 10, marginRight: 310, marginVertical: 4, backgroundColor: ORANGE },
+  sectionSubtitle: {
+    marginHorizontal: 10,
+    color: TEXT_GREY,
+    fontFamily: 'poppins_regular',
+    fontSize: 12,
+  },
+  table: {
+    margin: 10,
+    paddingVertical: 6,
+    backgroundColor: 'white',
+    borderRadius: 16,
+    borderWidth: 0.2,
+    borderColor: HAIRLINE,
+    boxShadow: '0px 0px 8px 2px rgba(255, 255, 255, 0.9)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
+  cell: { flex: 1, paddingHorizontal: 4, textAlign: 'center' },
+  head: { color: '#333333', fontFamily: 'saira_semi_bold', fontSize: 11, fontWeight: 'bold' },
+  value: { color: TEXT_GREY, fontFamily: 'saira_regular', fontSize: 10, fontWeight: 'bold' },
+  divider: { height: 0.2, marginHorizontal: 10, backgroundColor: HAIRLINE },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  picture: { aspectRatio: PICTURE_RATIO },
+  viewTeam: { borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  viewTeamLabel: { color: 'white', fontFamily: 'saira_semi_bold', fontSize: 16 },
+  shade: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    borderRadius: 4,
+    backgroundColor: 'white',
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+  dialogTitle: { color: 'black', fontFamily: 'saira_semi_bold', fontSize: 16 },
+  dialogContent: {
+    marginTop: 16,
+    color: '#333333',
+    fontFamily: 'saira_regular',
+    fontSize: 16,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
+  actionLabel: { textAlign: 'center', fontFamily: 'saira_bold', fontSize: 15 },
+  no: { color: '#F44336' },
+  watch: { color: '#4CAF50' },
+});
