@@ -30,7 +30,6 @@ import { TopPlayersReport } from './screen/TopPlayer/topplayers';
 
 type Pages = { [R in RouteName]: ComponentType<PageProps<R>> };
 
-
 // Route name = page class name.
 export const pages: Pages = {
   KvSplashScreen,

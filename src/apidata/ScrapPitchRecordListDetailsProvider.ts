@@ -1,33 +1,13 @@
 import { getRecord, type ApiService } from './apiService';
-import { list, record, text } from './decode';
-import type { Decoded } from './decode';
+import { CouponDetail, PitchRecordList } from './CouponProvider';
 
-// The scraped source answers in the same shape as the regular pitch records; the records are
-// declared apart so either endpoint can change without the other.
+// The scraped source answers in the same shape as the regular pitch records, under the
+// scrap names.
+export const ScrapPitchRecordList = PitchRecordList;
+export type ScrapPitchRecordList = PitchRecordList;
 
-/** One past match at the venue, any format. */
-export const ScrapPitchRecordList = record({
-  team1: text,
-  team2: text,
-  team1_flag: text,
-  team2_flag: text,
-  score_team1: text,
-  score_team2: text,
-  winning_title: text,
-  date: text,
-});
-export type ScrapPitchRecordList = Decoded<typeof ScrapPitchRecordList>;
-
-export const ScrapPitchRecordListDetails = record({
-  pitch_report_list: list(ScrapPitchRecordList, { absentAsEmpty: true }),
-  betting: text,
-  bowling: text,
-  balanced: text,
-  spin: text,
-  fast: text,
-  avg_score: text,
-});
-export type ScrapPitchRecordListDetails = Decoded<typeof ScrapPitchRecordListDetails>;
+export const ScrapPitchRecordListDetails = CouponDetail;
+export type ScrapPitchRecordListDetails = CouponDetail;
 
 const PATH = '/firstapp/scrapepitchreportlist/';
 
