@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/routes';
 import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
 import { MenuEntryCard, type MenuEntryCardProps } from '@/utils/MenuEntryCard';
-import { SBehavior } from '@/utils/SBehavior';
+import { PageScrollView } from '@/utils/PageScrollView';
 
 // The layout the two match menus and the pitch menu share: top bar and match header, a title,
 // then the entry cards two to a row, then whatever the page adds below (the scrap menu's ad).
@@ -80,17 +79,11 @@ export function MatchMenuPage({
   entries,
   children,
 }: MatchMenuPageProps) {
-  const insets = useSafeAreaInsets();
   const rows: MenuEntryCardProps[][] = [];
   for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
 
   return (
-    <ScrollView
-      {...SBehavior}
-      alwaysBounceVertical
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-    >
+    <PageScrollView style={styles.page}>
       <MatchHeaderBand {...headerValues(match)} onBack={onBack} timeGapBelow={timeGapBelow} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -103,7 +96,7 @@ export function MatchMenuPage({
         </View>
       ))}
       {children}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

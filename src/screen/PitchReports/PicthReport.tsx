@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CouponProvider, type CouponDetail, type PitchRecordList } from '@/apidata/CouponProvider';
 import type { FontFamily } from '@/fonts';
@@ -8,8 +7,8 @@ import type { PageProps, RootStackParamList } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { PageScrollView } from '@/utils/PageScrollView';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
 // The pitch records report. The scrap page draws the same report from its own endpoint; the few
@@ -78,7 +77,6 @@ export function PitchRecordsReport({
 }: PitchRecordsReportProps) {
   const { generation } = useBuild();
   const state = useBuildFetch(fetchReport, generation);
-  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page}>
@@ -86,12 +84,7 @@ export function PitchRecordsReport({
       {state.status === 'data' ? null : <BackTopBar onBack={onBack} />}
       <ReportLoadStates state={state}>
         {(detail) => (
-          <ScrollView
-            {...SBehavior}
-            alwaysBounceVertical
-            style={styles.page}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-          >
+          <PageScrollView style={styles.page}>
             <MatchHeaderBand
               team1_name={header.team1_name}
               team2_name={header.team2_name}
@@ -116,7 +109,7 @@ export function PitchRecordsReport({
                 font={look.cardFont}
               />
             ))}
-          </ScrollView>
+          </PageScrollView>
         )}
       </ReportLoadStates>
     </View>

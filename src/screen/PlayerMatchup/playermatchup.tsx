@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { PageScrollView } from '@/utils/PageScrollView';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
@@ -40,7 +39,6 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
     generation,
   );
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const onBack = () => navigation.goBack();
 
   return (
@@ -49,12 +47,7 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
       {state.status === 'data' ? null : <BackTopBar onBack={onBack} />}
       <ReportLoadStates state={state} errorText={MATCHUP_ERROR_TEXT}>
         {(records) => (
-          <ScrollView
-            {...SBehavior}
-            alwaysBounceVertical
-            style={styles.page}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-          >
+          <PageScrollView style={styles.page}>
             <MatchHeaderBand
               team1_name={p.team1_name}
               team2_name={p.team2_name}
@@ -76,7 +69,7 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
                 <MatchupCard key={i} record={record} />
               ))
             )}
-          </ScrollView>
+          </PageScrollView>
         )}
       </ReportLoadStates>
     </View>

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -19,9 +11,9 @@ import {
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
+import { PageScrollView } from '@/utils/PageScrollView';
 import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
 
 type Values = RootStackParamList['PlayerSessionRecords'];
@@ -112,17 +104,11 @@ type RecordsTabProps = {
 };
 
 function RecordsTab({ name, state, values }: RecordsTabProps) {
-  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={`tab-${name}`}>
       <ReportLoadStates state={state} waiting="blank" errorText={NO_RECORD} emptyText={NO_RECORD}>
         {(sessionplayerlistdetail) => (
-          <ScrollView
-            {...SBehavior}
-            alwaysBounceVertical
-            style={styles.page}
-            contentContainerStyle={{ paddingBottom: bottom + 16 }}
-          >
+          <PageScrollView style={styles.page}>
             <PlayerHeader values={values} />
             <View style={styles.bandBehind}>
               <View style={styles.bandFront} />
@@ -140,7 +126,7 @@ function RecordsTab({ name, state, values }: RecordsTabProps) {
                 ))}
               </View>
             </View>
-          </ScrollView>
+          </PageScrollView>
         )}
       </ReportLoadStates>
     </View>

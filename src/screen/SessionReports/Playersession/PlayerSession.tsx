@@ -1,14 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -20,9 +11,9 @@ import {
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { PageScrollView } from '@/utils/PageScrollView';
 import { PlayerPicture, playerPictureCase } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
 const AD_WIDTH = { min: 320, max: 400 };
@@ -42,7 +33,6 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
     generation,
   );
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   const openRecords = (player: PlayerList, detail: PlayerListDetail) =>
     navigation.navigate('PlayerSessionRecords', {
@@ -63,12 +53,7 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
       {/* Until the list is there the page is empty, without a top bar; system back still leaves. */}
       <ReportLoadStates state={state} waiting="blank">
         {(playerlistdetail) => (
-          <ScrollView
-            {...SBehavior}
-            alwaysBounceVertical
-            style={styles.page}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-          >
+          <PageScrollView style={styles.page}>
             <MatchHeaderBand
               team1_name={p.team1_name}
               team2_name={p.team2_name}
@@ -110,7 +95,7 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
                 ))}
               </View>
             </View>
-          </ScrollView>
+          </PageScrollView>
         )}
       </ReportLoadStates>
     </View>
