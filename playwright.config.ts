@@ -34,6 +34,11 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'phone' },
+    // A small phone walks the journeys only; the other suites do not depend on the size.
+    { name: 'small', use: { viewport: { width: 360, height: 640 } }, testMatch: /journeys/ },
+  ],
   webServer: [
     {
       command: `npx tsx server/main.ts --port ${api} --control`,

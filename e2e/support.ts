@@ -61,3 +61,23 @@ export function seen(page: Page, text: string | RegExp) {
     .getByText(text, { exact: typeof text === 'string' })
     .and(page.locator(':not([aria-hidden="true"], [aria-hidden="true"] *)'));
 }
+
+/** The system back action (Escape on web), then waits for the page it should land on. */
+export async function back(page: Page, landmark: string | RegExp) {
+  await page.keyboard.press('Escape');
+  await expect(seen(page, landmark).first()).toBeVisible();
+}
+
+/** Taps a menu entry by its full label ("Pitch Record, paid"). */
+export async function entry(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** Opens the home screen and the match's menu (or hub); with ads on, closes the app-open ad. */
+export async function openMatch(page: Page, id: number, ads: 'none' | 'fill' | 'fail' = 'none') {
+  const match = (await demoMatches()).find((m) => m.id === id)!;
+  await openHome(page, `?ads=${ads}`);
+  if (ads === 'fill') await page.getByRole('button', { name: 'Close ad' }).click();
+  await tile(page, match).click();
+  return match;
+}

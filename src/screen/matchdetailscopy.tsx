@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { Picture } from '@/utils/Picture';
 import { SBehavior } from '@/utils/SBehavior';
 
 type PreviewRoute = 'HeadMatchPreview' | 'MeagMatchPreview';
@@ -87,7 +87,7 @@ export function NewMatchDetails({ navigation, route }: PageProps<'NewMatchDetail
             style={[styles.cardBox, card.spacing]}
           >
             <LinearGradient {...RED_GRADIENT} style={styles.card}>
-              <Image
+              <Picture
                 source={assetPicture(card.picture)}
                 contentFit="contain"
                 style={styles.picture}

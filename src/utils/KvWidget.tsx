@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { assetPicture } from './assets';
+import { Picture } from './Picture';
 
 const PLACEHOLDER = 'images/placeholder.jpg';
 const PLAYER_PLACEHOLDER = 'images/dummy.png';
@@ -49,7 +49,7 @@ export function KvCacheImage({
   if (address.startsWith('http')) {
     if (failed === address) return <View style={size} {...a11y} />;
     return (
-      <Image
+      <Picture
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="fill"
@@ -64,7 +64,7 @@ export function KvCacheImage({
 
   const asset = assetPicture(address);
   if (asset === undefined) return null;
-  return <Image source={asset} contentFit="fill" style={size} {...a11y} />;
+  return <Picture source={asset} contentFit="fill" style={size} {...a11y} />;
 }
 
 export const KvWidget = {
@@ -101,11 +101,13 @@ export const KvWidget = {
   },
 
   placeholderWidget(): ReactElement {
-    return <Image source={assetPicture(PLACEHOLDER)} contentFit="cover" style={fillStyle} />;
+    return <Picture source={assetPicture(PLACEHOLDER)} contentFit="cover" style={fillStyle} />;
   },
 
   playerplaceholderWidget(): ReactElement {
-    return <Image source={assetPicture(PLAYER_PLACEHOLDER)} contentFit="cover" style={fillStyle} />;
+    return (
+      <Picture source={assetPicture(PLAYER_PLACEHOLDER)} contentFit="cover" style={fillStyle} />
+    );
   },
 };
 

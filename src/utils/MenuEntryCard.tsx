@@ -13,7 +13,6 @@
  * - outlined: the thin red-accent outline that marks "Fantasy Team" in both match menus.
  * - onPress: what the entry opens; the page decides.
  */
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Pressable,
@@ -25,6 +24,7 @@ import {
 } from 'react-native';
 
 import { assetPicture } from './assets';
+import { Picture } from './Picture';
 import { ShrinkText } from './ShrinkText';
 
 export type MenuEntryCardProps = {
@@ -76,7 +76,7 @@ export function MenuEntryCard({
                 { width: diameter, height: diameter, borderRadius: diameter / 2 },
               ]}
             >
-              <Image
+              <Picture
                 source={assetPicture(`assets/${badge}.png`)}
                 contentFit="contain"
                 style={styles.badgePicture}
@@ -84,7 +84,7 @@ export function MenuEntryCard({
             </View>
           </View>
         </View>
-        <Image
+        <Picture
           source={assetPicture(picture)}
           contentFit="contain"
           style={[styles.picture, { width: screenWidth / 8, height: screenHeight / 20 }]}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FlagCircle } from './FlagCircle';
+import { Picture } from './Picture';
 
 /**
  * The player picture rule shared by the player pages:
@@ -77,13 +77,13 @@ export function PlayerPicture({
       accessibilityRole="image"
       accessibilityLabel={label}
     >
-      <Image
+      <Picture
         source={{ uri: image }}
         cachePolicy="none"
         contentFit="cover"
         style={{ width: jersey.picture.width, height: jersey.picture.height }}
       />
-      <Image
+      <Picture
         source={{ uri: shirt }}
         cachePolicy="none"
         contentFit="contain"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { assetPicture } from './assets';
+import { Picture } from './Picture';
 
 /** An expert's rating on a yellow pill, light at the left and deeper at the right. */
 export function RatingPill({ rating }: { rating: string }) {
@@ -15,7 +15,7 @@ export function RatingPill({ rating }: { rating: string }) {
       accessible
       accessibilityLabel={`Rating ${rating}`}
     >
-      <Image source={assetPicture('assets/rating.png')} style={styles.icon} />
+      <Picture source={assetPicture('assets/rating.png')} style={styles.icon} />
       <Text style={styles.text}>{rating}</Text>
     </LinearGradient>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CouponProvider, type CouponDetail, type PitchRecordList } from '@/apidata/CouponProvider';
@@ -8,6 +7,7 @@ import { assetPicture } from '@/utils/assets';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
 import { PageScrollView } from '@/utils/PageScrollView';
+import { Picture } from '@/utils/Picture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
@@ -141,7 +141,7 @@ function SummaryCard({ detail, look }: { detail: PitchRecordsReply; look: PitchR
         <Share label="Spin Bowling" value={detail.spin} />
       </View>
       {pitch === undefined ? null : (
-        <Image source={pitch} contentFit="contain" style={styles.pitchPicture} />
+        <Picture source={pitch} contentFit="contain" style={styles.pitchPicture} />
       )}
       <Text style={[styles.avgLabel, { fontFamily: look.avgScoreFont }]}>
         {'Avg Score : '}

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
@@ -7,6 +6,7 @@ import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
 import { PageScrollView } from '@/utils/PageScrollView';
+import { Picture } from '@/utils/Picture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
@@ -81,7 +81,7 @@ function EmptyState() {
   return (
     <View style={styles.empty}>
       {picture === undefined ? null : (
-        <Image source={picture} contentFit="contain" style={styles.emptyPicture} />
+        <Picture source={picture} contentFit="contain" style={styles.emptyPicture} />
       )}
       <Text style={styles.emptyText}>{MATCHUP_EMPTY_TEXT}</Text>
     </View>
@@ -91,7 +91,12 @@ function EmptyState() {
 function Avatar({ uri, name }: { uri: string; name: string }) {
   return (
     <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={name}>
-      <Image source={{ uri }} cachePolicy="none" contentFit="cover" style={styles.avatarPicture} />
+      <Picture
+        source={{ uri }}
+        cachePolicy="none"
+        contentFit="cover"
+        style={styles.avatarPicture}
+      />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
+import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
 import { SBehavior } from '@/utils/SBehavior';
 import { ShrinkText } from '@/utils/ShrinkText';
@@ -68,7 +68,7 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
         <View style={styles.expert}>
           <View style={[styles.photoBox, photoBox]}>
             <View style={[styles.photoRing, { width: ring, height: ring, borderRadius: ring / 2 }]}>
-              <Image
+              <Picture
                 source={{ uri: expertProfile }}
                 cachePolicy="none"
                 contentFit="cover"
@@ -88,7 +88,7 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
       <View style={styles.teamBand}>
         <ShrinkText style={styles.teamTitle}>Fantasy Team</ShrinkText>
         <Pressable onPress={openTeam} accessibilityRole="button" accessibilityLabel="View Team">
-          <Image
+          <Picture
             source={assetPicture('assets/expertteam.jpg')}
             contentFit="cover"
             style={[styles.teamPicture, { width }]}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import { WallProvider, type ExpertPredictionList } from '@/apidata/WallProvider'
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
@@ -92,7 +92,7 @@ export function ExpertListReport({ navigation, route }: PageProps<'ExpertListRep
                 ))
               ) : (
                 <View style={styles.empty}>
-                  <Image
+                  <Picture
                     source={assetPicture('assets/emptydata.png')}
                     style={styles.emptyPicture}
                     accessible={false}
@@ -133,7 +133,7 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
               <View
                 style={[styles.photoRing, { width: ring, height: ring, borderRadius: ring / 2 }]}
               >
-                <Image
+                <Picture
                   source={{ uri: expert.profile }}
                   cachePolicy="none"
                   contentFit="cover"
@@ -152,7 +152,7 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
               <View style={styles.verified}>
                 <Text style={styles.verifiedText}>Verified</Text>
                 <View style={styles.badgeCircle}>
-                  <Image
+                  <Picture
                     source={assetPicture('assets/vbadge.png')}
                     style={styles.badge}
                     accessibilityLabel="Verified badge"

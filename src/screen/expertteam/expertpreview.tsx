@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { MEDIA_BASE_URL } from '@/settings';
 import { KvboxDecoration } from '@/utils/KvboxDecoration';
+import { Picture } from '@/utils/Picture';
 import { SBehavior } from '@/utils/SBehavior';
 import { WAVE_BLUE, WaveLoading } from '@/utils/WaveLoading';
 
@@ -140,7 +140,7 @@ function TeamPicture({ url, width, height }: { url: string; width: number; heigh
   if (state === 'failed') return <Text style={styles.pictureError}>Some errors occurred!</Text>;
   return (
     <View style={{ width, height }}>
-      <Image
+      <Picture
         source={{ uri: url }}
         cachePolicy="none"
         contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import {
 import type { PageProps, RootStackParamList } from '@/routes';
 import { assetPicture } from '@/utils/assets';
 import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { Picture } from '@/utils/Picture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
 import { ShrinkText } from '@/utils/ShrinkText';
@@ -122,7 +122,7 @@ export function FantasyPreview({
                   accessibilityRole="button"
                   accessibilityLabel="View Team"
                 >
-                  <Image
+                  <Picture
                     source={assetPicture(variant.picture)}
                     contentFit="cover"
                     style={[styles.picture, { width }]}
@@ -189,7 +189,13 @@ type UnlockDialogProps = { visible: boolean; onNo: () => void; onWatch: () => vo
 
 function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onNo}
+      aria-label="Unlock Premium Team!"
+    >
       <View style={styles.shade} accessibilityViewIsModal>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerList } from '@/apidata/apiCall';
+import { Picture } from '@/utils/Picture';
 
 export const CAROUSEL_HEIGHT = 120;
 
@@ -52,7 +52,7 @@ function BannerPage({
       style={({ pressed }) => [styles.page, pressed && styles.pressed]}
     >
       {failed ? null : (
-        <Image
+        <Picture
           source={{ uri: banner.banner_img }}
           cachePolicy="none"
           contentFit="cover"

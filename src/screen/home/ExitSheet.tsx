@@ -26,7 +26,13 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
     });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Exit App"
+    >
       {/* A modal lives outside the app's gesture root, so it needs its own. */}
       <GestureHandlerRootView style={styles.fill}>
         {/* The shade fades in while the sheet alone rises from the bottom. */}
