@@ -99,9 +99,7 @@ test('records: match options, player and team records', async ({ page }) => {
   await visible(page, 'button', match.team1_name).click();
   await expect(seen(page, 'Choose a Player :-')).toBeVisible();
   await visit(page, 'player-session');
-  await visible(page, 'button', /, /)
-    .first()
-    .click();
+  await visible(page, 'button', /, /).first().click();
   await expect(seen(page, 'Recent Matches :-').first()).toBeVisible();
   await visit(page, 'player-records-batting');
   await page.getByRole('tab', { name: 'Bowling' }).click();
