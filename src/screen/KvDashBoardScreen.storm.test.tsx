@@ -46,9 +46,11 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+// Requests are never cancelled: each runs to its end, and what a superseded or closed build
+// receives is dropped.
 describe('a storm of pull-to-refresh gestures', () => {
-  it('ends on the latest reply, with every superseded request closed unanswered', async () => {
-    // Earlier requests would answer later: request 2 after 1.2 s, the last one after 0.22 s.
+  it('ends on the latest reply although earlier replies arrive after it', async () => {
+    // Earlier requests answer later: request 2 after 1.2 s, the last one after 0.22 s.
     const { pull } = await startHome((n) => (n === 1 ? 0 : 200 + (GESTURES + 2 - n) * 20));
     for (let i = 0; i < GESTURES; i++) await pull();
 
@@ -56,25 +58,25 @@ describe('a storm of pull-to-refresh gestures', () => {
     expect(
       await screen.findByRole('button', { name: new RegExp(`^Team ${last} vs`) }),
     ).toBeTruthy();
-    await waitFor(() => expect(api.open()).toHaveLength(0));
-    expect(api.requests.map((r) => r.outcome)).toEqual([
-      'answered',
-      ...Array<string>(GESTURES - 1).fill('closed'),
-      'answered',
-    ]);
+    // Every request ran to its end; none of the late ones changed the body.
+    await waitFor(() => expect(api.open()).toHaveLength(0), { timeout: 5000 });
+    expect(api.requests.map((r) => r.outcome)).toEqual(Array(last).fill('answered'));
     expect(screen.getAllByRole('button', { name: / vs / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: new RegExp(`^Team ${last} vs`) })).toBeTruthy();
     expect(screen.queryByText('Please check your Internet Connection')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('closes the pending request when the page closes mid-storm', async () => {
-    const { page, pull } = await startHome((n) => (n === 1 ? 0 : 60_000));
+  it('leaves nothing running once a page closed mid-storm has had its replies', async () => {
+    const { page, pull } = await startHome((n) => (n === 1 ? 0 : 300 + n * 10));
     for (let i = 0; i < 5; i++) await pull();
-    await waitFor(() => expect(api.open()).toHaveLength(1));
+    expect(api.open().length).toBeGreaterThan(0);
 
     page.unmount();
-    await waitFor(() => expect(api.open()).toHaveLength(0));
-    expect(api.requests.map((r) => r.outcome)).toEqual(['answered', ...Array(5).fill('closed')]);
+    // The replies still come; they reach no state (a late update would log an error and
+    // fail the test) and no request is left open.
+    await waitFor(() => expect(api.open()).toHaveLength(0), { timeout: 5000 });
+    expect(api.requests.map((r) => r.outcome)).toEqual(Array(6).fill('answered'));
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -4,19 +4,47 @@ import type { AddressInfo } from 'node:net';
 export type Answer = { status?: number; body?: unknown; delayMs?: number; contentType?: string };
 export type Route = (query: URLSearchParams) => Answer | Promise<Answer>;
 
+export type SeenRequest = {
+  path: string;
+  query: URLSearchParams;
+  search: string;
+  /** "open" until the reply is sent; "closed" when the client hung up before it was. */
+  outcome: 'open' | 'answered' | 'closed';
+};
+
 /**
  * A real HTTP server on 127.0.0.1 that the app's API client talks to during a test (jest's
  * setup points the API base URL at it). Each path answers through its route; the requests seen
- * are kept in order.
+ * are kept in order, each with how it ended.
  */
 export async function startApiServer(routes: Record<string, Route> = {}) {
-  const requests: { path: string; query: URLSearchParams; search: string }[] = [];
+  const requests: SeenRequest[] = [];
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    requests.push({ path: url.pathname, query: url.searchParams, search: url.search });
+    const seen: SeenRequest = {
+      path: url.pathname,
+      query: url.searchParams,
+      search: url.search,
+      outcome: 'open',
+    };
+    requests.push(seen);
+    const hungUp = new Promise<void>((resolve) => {
+      res.on('finish', () => {
+        seen.outcome = 'answered';
+      });
+      res.on('close', () => {
+        if (!res.writableFinished) seen.outcome = 'closed';
+        resolve();
+      });
+    });
     const route = routes[url.pathname];
     const answer: Answer = route ? await route(url.searchParams) : { status: 404, body: {} };
-    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    if (answer.delayMs) {
+      let timer: NodeJS.Timeout | undefined;
+      await Promise.race([new Promise((r) => (timer = setTimeout(r, answer.delayMs))), hungUp]);
+      clearTimeout(timer);
+    }
+    if (seen.outcome === 'closed') return;
     const text =
       typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
     res.writeHead(answer.status ?? 200, {
@@ -33,6 +61,8 @@ export async function startApiServer(routes: Record<string, Route> = {}) {
     baseUrl,
     requests,
     routes,
+    /** The requests the server has neither answered nor seen closed. */
+    open: () => requests.filter((r) => r.outcome === 'open'),
     close: async () => {
       globalThis.__TEST_API_BASE_URL__ = previous;
       server.closeAllConnections();
