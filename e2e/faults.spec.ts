@@ -1,0 +1,315 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import {
+  back,
+  clearFaults,
+  entry,
+  openHome,
+  openMatch,
+  seen,
+  setFault,
+  type Fault,
+} from './support';
+
+// Every page that fetches, against every way a reply can go wrong. Each fault stays on until
+// cleared, so pages that send several requests get it on all of them.
+
+const NO_INTERNET = 'Please check your Internet Connection';
+
+type FaultCase = {
+  name: string;
+  /** What the demo server answers instead; null: the server is not reachable at all. */
+  fault: Omit<Fault, 'path'> | null;
+  /** The reply would come after the app's time limit: move the page's clock past it. */
+  slow?: boolean;
+};
+
+const FAULTS: FaultCase[] = [
+  { name: 'server down', fault: null },
+  { name: 'status 500', fault: { status: 500, body: '{"detail":"Server error."}' } },
+  { name: 'status 404', fault: { status: 404, body: '{"detail":"Not found."}' } },
+  { name: 'status 204', fault: { status: 204, body: '' } },
+  { name: 'a 45-second reply', fault: { delayMs: 45_000 }, slow: true },
+  {
+    name: 'an HTML body',
+    fault: {
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+    },
+  },
+  { name: 'the body "null"', fault: { contentType: 'application/json', body: 'null' } },
+  {
+    name: 'a body that is not in its declared charset',
+    fault: { contentType: 'application/json; charset=us-ascii', body: '{"note":"Zürich"}' },
+  },
+];
+
+type FetchingPage = {
+  name: string;
+  paths: string[];
+  /** From a fresh start to the page that opens this one. */
+  openParent: (page: Page) => Promise<unknown>;
+  parentLandmark: string | RegExp;
+  enter: (page: Page) => Promise<void>;
+  errorText: string;
+  report: (page: Page) => Locator;
+};
+
+const visibleButton = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+const ashford = 'Ashford Royals';
+const bayside = 'Bayside Mariners';
+
+async function toMenu(page: Page, id: number) {
+  await openMatch(page, id);
+  await expect(seen(page, 'Fantasy Research')).toBeVisible();
+}
+
+const PAGES: FetchingPage[] = [
+  {
+    name: 'pitch records',
+    paths: ['/firstapp/pitchreportlist/'],
+    openParent: async (page) => {
+      await toMenu(page, 48201);
+      await entry(page, 'Pitch Record, paid');
+    },
+    parentLandmark: 'Pitch Report',
+    enter: (page) => entry(page, 'Pitch Record, paid'),
+    errorText: NO_INTERNET,
+    report: (page) => seen(page, 'Pitch Is Good For'),
+  },
+  {
+    name: 'pitch analysis',
+    paths: ['/firstapp/pitchbowl/'],
+    openParent: async (page) => {
+      await toMenu(page, 48201);
+      await entry(page, 'Pitch Record, paid');
+    },
+    parentLandmark: 'Pitch Report',
+    enter: (page) => entry(page, 'Pitch Analysis, paid'),
+    errorText: NO_INTERNET,
+    report: (page) => seen(page, 'Win Bat First  '),
+  },
+  {
+    name: 'scrap pitch records',
+    paths: ['/firstapp/scrapepitchreportlist/'],
+    openParent: (page) => toMenu(page, 48207),
+    parentLandmark: 'Fantasy Research',
+    enter: (page) => entry(page, 'Pitch Record, paid'),
+    errorText: NO_INTERNET,
+    report: (page) => seen(page, 'Pitch Is Good For'),
+  },
+  {
+    name: 'player matchup',
+    paths: ['/firstapp/playermatchup/'],
+    openParent: (page) => toMenu(page, 48202),
+    parentLandmark: 'Fantasy Research',
+    enter: (page) => entry(page, 'Player Matchup, free'),
+    errorText: 'Please check your Internet Connection 1111true',
+    report: (page) => seen(page, 'WEAK').first(),
+  },
+  {
+    name: 'key players',
+    paths: ['/firstapp/topplayers/'],
+    openParent: (page) => toMenu(page, 48201),
+    parentLandmark: 'Fantasy Research',
+    enter: (page) => entry(page, 'Key Players, paid'),
+    errorText: 'Please check your Internet Connection 11',
+    report: (page) => seen(page, 'Top Performance Players').first(),
+  },
+  {
+    name: 'player list',
+    paths: ['/firstapp/playerlist/'],
+    openParent: async (page) => {
+      await toMenu(page, 48201);
+      await entry(page, 'Player Record, paid');
+    },
+    parentLandmark: 'Select Team Player',
+    enter: (page) => visibleButton(page, ashford).click(),
+    errorText: NO_INTERNET,
+    report: (page) => visibleButton(page, /, /),
+  },
+  {
+    name: 'player records',
+    paths: ['/firstapp/sessionplayerlist/'],
+    openParent: async (page) => {
+      await toMenu(page, 48201);
+      await entry(page, 'Player Record, paid');
+      await visibleButton(page, ashford).click();
+      await expect(visibleButton(page, /, /)).toBeVisible();
+    },
+    parentLandmark: 'Choose a Player :-',
+    enter: (page) => visibleButton(page, /, /).click(),
+    errorText: "Don't have bowling record",
+    report: (page) => seen(page, 'Recent Matches :-').first(),
+  },
+  {
+    name: 'team records',
+    paths: ['/firstapp/sessionteamlist/'],
+    openParent: async (page) => {
+      await toMenu(page, 48201);
+      await entry(page, 'Team Record, paid');
+    },
+    parentLandmark: 'Select Team ',
+    enter: (page) => visibleButton(page, bayside).click(),
+    errorText: NO_INTERNET,
+    report: (page) =>
+      page
+        .getByLabel(/^(Won|Lost)$/)
+        .filter({ visible: true })
+        .first(),
+  },
+  {
+    name: 'scrap team records',
+    paths: ['/firstapp/scrapesessionteamlist/'],
+    openParent: async (page) => {
+      await toMenu(page, 48203);
+      await entry(page, 'Team Record, paid');
+    },
+    parentLandmark: 'Select Team ',
+    enter: (page) => visibleButton(page, 'Eastgate Titans').click(),
+    errorText: NO_INTERNET,
+    report: (page) =>
+      page
+        .getByLabel(/^(Won|Lost)$/)
+        .filter({ visible: true })
+        .first(),
+  },
+  {
+    name: 'team vs team',
+    paths: ['/firstapp/teamcompare/'],
+    openParent: (page) => toMenu(page, 48201),
+    parentLandmark: 'Fantasy Research',
+    enter: (page) => entry(page, 'Team vs Team, paid'),
+    errorText: NO_INTERNET,
+    report: (page) => visibleButton(page, / vs .*\. /),
+  },
+  {
+    name: 'scrap team vs team',
+    paths: ['/firstapp/scrapeteamcompare/'],
+    openParent: (page) => toMenu(page, 48203),
+    parentLandmark: 'Fantasy Research',
+    enter: (page) => entry(page, 'Team vs Team, paid'),
+    errorText: NO_INTERNET,
+    report: (page) => visibleButton(page, / vs .*\. /),
+  },
+  {
+    name: 'expert list',
+    paths: ['/firstapp/fantasyexpertlist/'],
+    openParent: (page) => toMenu(page, 48201),
+    parentLandmark: 'Fantasy Research',
+    enter: (page) => entry(page, 'Expert Team, free'),
+    errorText: 'Please check your Internet Connection 1111',
+    report: (page) => visibleButton(page, /Pick Team$/),
+  },
+  ...(['H2h', 'Mega'] as const).map((kind): FetchingPage => ({
+    name: `${kind.toLowerCase()} team preview`,
+    paths: ['/firstapp/getteampreview/'],
+    openParent: async (page) => {
+      await openMatch(page, 48204);
+      await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
+    },
+    parentLandmark: 'Fantasy Team',
+    enter: (page) => page.getByRole('button', { name: `${kind} League Team` }).click(),
+    errorText: 'No Data',
+    report: (page) => visibleButton(page, 'View Team'),
+  })),
+];
+
+/** Console errors and uncaught errors of the page; the browser's own network lines aside. */
+function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource')) return;
+    problems.push(message.text());
+  });
+  return problems;
+}
+
+async function applyFault(page: Page, paths: string[], c: FaultCase) {
+  for (const path of paths) {
+    if (c.fault === null)
+      await page.route(`**${path}*`, (route) => route.abort('connectionrefused'));
+    else await setFault({ path, ...c.fault });
+  }
+}
+
+async function removeFault(page: Page, paths: string[], c: FaultCase) {
+  if (c.fault === null) for (const path of paths) await page.unroute(`**${path}*`);
+  else await clearFaults();
+}
+
+/** For the slow reply: once the request is out, moves the page's clock past the time limit. */
+async function outwait(page: Page, c: FaultCase, sent: Promise<unknown>) {
+  if (!c.slow) return;
+  await sent;
+  await page.clock.fastForward(41_000);
+}
+
+test.beforeEach(async ({ page }) => {
+  await clearFaults();
+  // The clock runs at its normal pace; only the slow case moves it on.
+  await page.clock.install();
+});
+
+for (const target of PAGES) {
+  test(`${target.name}: each fault shows the page's error text, back works, then the report`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const problems = watchConsole(page);
+    await target.openParent(page);
+    await expect(seen(page, target.parentLandmark).first()).toBeVisible();
+
+    for (const c of FAULTS) {
+      await test.step(c.name, async () => {
+        await applyFault(page, target.paths, c);
+        const sent = page.waitForRequest((r) => target.paths.some((p) => r.url().includes(p)));
+        await target.enter(page);
+        await outwait(page, c, sent);
+        await expect(seen(page, target.errorText).first()).toBeVisible();
+        await expect(target.report(page)).toHaveCount(0);
+        await removeFault(page, target.paths, c);
+        await back(page, target.parentLandmark);
+      });
+    }
+
+    await target.enter(page);
+    await expect(target.report(page)).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+}
+
+test('home: each fault shows its error text, back opens the exit sheet, a rebuild recovers', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const problems = watchConsole(page);
+  const paths = ['/firstapp/fantasylist/'];
+  const matches = page.getByText('Matches', { exact: true });
+  for (const c of FAULTS) {
+    await test.step(c.name, async () => {
+      await applyFault(page, paths, c);
+      const sent = page.waitForRequest((r) => r.url().includes(paths[0]));
+      await openHome(page);
+      await outwait(page, c, sent);
+      await expect(seen(page, NO_INTERNET)).toBeVisible();
+      await expect(matches).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('Exit App')).toBeVisible();
+      await page.getByRole('button', { name: 'No' }).click();
+      await removeFault(page, paths, c);
+      // A change of window size rebuilds the page, as a pull to refresh does on a phone.
+      await page.setViewportSize({ width: 391, height: 844 });
+      await expect(matches).toBeVisible();
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
+  }
+  expect(problems).toEqual([]);
+});
