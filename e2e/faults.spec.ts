@@ -9,6 +9,7 @@ import {
   seen,
   setFault,
   type Fault,
+  watchConsole,
 } from './support';
 
 // Every page that fetches, against every way a reply can go wrong. Each fault stays on until
@@ -219,18 +220,6 @@ const PAGES: FetchingPage[] = [
     report: (page) => visibleButton(page, 'View Team'),
   })),
 ];
-
-/** Console errors and uncaught errors of the page; the browser's own network lines aside. */
-function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (message.text().startsWith('Failed to load resource')) return;
-    problems.push(message.text());
-  });
-  return problems;
-}
 
 async function applyFault(page: Page, paths: string[], c: FaultCase) {
   for (const path of paths) {

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { back, entry, openMatch, seen } from './support';
+import { back, entry, openMatch, seen, watchConsole } from './support';
 
 // Every page of the app, reached through its real menus, at each phone size of the projects in
 // playwright.config.ts. Each page gets a numbered picture and, at the main size, an axe scan.
@@ -34,14 +34,17 @@ type Found = { page: string; rule: string; impact: string; targets: string[]; de
 
 let found: Found[] = [];
 let counter = 0;
+let problems: string[] = [];
 
-test.beforeEach(() => {
+test.beforeEach(({ page }) => {
   found = [];
   counter = 0;
+  problems = watchConsole(page);
 });
 
 test.afterEach(() => {
   expect(found, 'serious or critical accessibility violations').toEqual([]);
+  expect(problems, 'errors in the browser console').toEqual([]);
 });
 
 async function visit(page: Page, name: string, settleMs = 400) {

@@ -1,15 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { demoMatches, openHome, seen, shot, tile } from './support';
-
-async function back(page: Page, landmark: string) {
-  await page.keyboard.press('Escape');
-  await expect(seen(page, landmark).first()).toBeVisible();
-}
-
-async function entry(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
+import { back, demoMatches, entry, openHome, seen, shot, tile } from './support';
 
 test('the match options menu and every page it opens that fetches nothing', async ({ page }) => {
   const matches = await demoMatches();

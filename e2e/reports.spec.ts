@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { demoMatches, openHome, seen, shot, tile, type DemoMatch } from './support';
+import { back, demoMatches, entry, openHome, seen, shot, tile, type DemoMatch } from './support';
 
 async function openMenu(page: Page, pick: (m: DemoMatch) => boolean, ads = false) {
   const match = (await demoMatches()).find(pick)!;
@@ -10,15 +10,6 @@ async function openMenu(page: Page, pick: (m: DemoMatch) => boolean, ads = false
   await tile(page, match).click();
   await expect(seen(page, 'Fantasy Research')).toBeVisible();
   return match;
-}
-
-async function entry(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function back(page: Page, landmark: string) {
-  await page.keyboard.press('Escape');
-  await expect(seen(page, landmark).first()).toBeVisible();
 }
 
 const matchWith = (id: number) => (m: DemoMatch) => m.id === id;

@@ -81,3 +81,15 @@ export async function openMatch(page: Page, id: number, ads: 'none' | 'fill' | '
   await tile(page, match).click();
   return match;
 }
+
+/** Console errors and uncaught errors of the page; the browser's own network lines aside. */
+export function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource')) return;
+    problems.push(message.text());
+  });
+  return problems;
+}

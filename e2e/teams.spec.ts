@@ -1,20 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { demoMatches, openHome, seen, shot, tile, type DemoMatch } from './support';
-
-async function openMatch(page: Page, id: number, ads: 'none' | 'fill' | 'fail') {
-  const match = (await demoMatches()).find((m: DemoMatch) => m.id === id)!;
-  await openHome(page, `?ads=${ads}`);
-  // With ads filling, the app-open test ad covers the start: close it.
-  if (ads === 'fill') await page.getByRole('button', { name: 'Close ad' }).click();
-  await tile(page, match).click();
-  return match;
-}
-
-async function back(page: Page, landmark: string | RegExp) {
-  await page.keyboard.press('Escape');
-  await expect(seen(page, landmark).first()).toBeVisible();
-}
+import { back, openMatch, seen, shot } from './support';
 
 test('expert list → expert → team picture', async ({ page }) => {
   await openMatch(page, 48201, 'none');
