@@ -17,8 +17,10 @@ const NOTED: Record<string, string> = {
     'the design fixes these colours (brand orange, the ad template grey #9E9E9E, result ' +
     'green #4CAF50 and red #F44336 on white); changing them would change the pages',
   'label-content-name-mismatch':
-    'cards, tiles and tabs carry one summarising label (a reader hears one sentence per card, ' +
-    'not a dozen fragments); their visible texts are split over many small texts',
+    'tiles and cards carry one summarising label (a reader hears one sentence per card, not a ' +
+    'dozen fragments), and the tab bar library draws each tab title twice to cross-fade its ' +
+    'colours, so the text the rule reads is the title doubled; the names still start with ' +
+    'what the tap target shows',
 };
 const noted: Found[] = [];
 
