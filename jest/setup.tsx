@@ -1,5 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// The default second is short on a loaded CI machine, where suites run side by side with real
+// servers; a test waiting for what never comes still fails, only later.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
