@@ -30,7 +30,7 @@ test('splash for about three seconds, then the home screen with ticking countdow
   const before = await countdowns.first().textContent();
   await page.waitForTimeout(2200);
   expect(await countdowns.first().textContent()).not.toBe(before);
-  await expect(page.getByText('The current time has expired')).toBeVisible();
+  await expect(page.getByText('The current time has expired').first()).toBeVisible();
   await page.waitForTimeout(600); // let the carousel settle for the picture
   await shot(page, 'home');
 
