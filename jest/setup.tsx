@@ -36,11 +36,32 @@ jest.mock('sp-react-native-in-app-updates', () => ({
   AndroidUpdateType: { FLEXIBLE: 0, IMMEDIATE: 1 },
 }));
 
-// A test fails on any unexpected console.error (React warnings included).
+// A test fails on any unexpected console.error (React warnings included), except React's
+// "not wrapped in act" notice for the components below: they update from their own timers
+// (the list's deferred cell batches, the carousel's frames, the one-second ticker), which run
+// whenever the machine gets to them, between a test's steps. The notice says nothing about
+// what the page shows, and on a loaded machine it came and went from run to run.
+const OWN_TIMERS = new Set([
+  'VirtualizedList',
+  'CellRenderer',
+  'ItemRenderer',
+  'Countdown',
+  'CountdownText',
+]);
+
+function timerActNotice(args: unknown[]): boolean {
+  return (
+    typeof args[0] === 'string' &&
+    args[0].includes('not wrapped in act(') &&
+    args.slice(1).some((a) => typeof a === 'string' && OWN_TIMERS.has(a))
+  );
+}
+
 let consoleErrors: string[] = [];
 beforeEach(() => {
   consoleErrors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (timerActNotice(args)) return;
     consoleErrors.push(args.map(String).join(' '));
   });
 });
