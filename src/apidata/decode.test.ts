@@ -92,6 +92,23 @@ describe('record', () => {
     expect(reply).toEqual({ match_list: [{ id: 1, name: 'a' }], title: 't' });
   });
 
+  it('drops extra keys from some elements of a list while others hold exactly the keys', () => {
+    const reply = Reply.fromJson({
+      title: 't',
+      match_list: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b', extra: 'x' },
+        { name: 'c', id: 3 },
+      ],
+    });
+    expect(reply.match_list).toEqual([
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b' },
+      { id: 3, name: 'c' },
+    ]);
+    expect(Object.keys(reply.match_list[1])).toEqual(['id', 'name']);
+  });
+
   it('names the whole key path of a failure', () => {
     const good = [0, 1, 2].map((id) => ({ id, name: 'x' }));
     const json = { title: 't', match_list: [...good, { id: '3', name: 'x' }] };

@@ -30,6 +30,17 @@ import { createSecondTicker } from './home/countdown';
 import { ExitSheet } from './home/ExitSheet';
 import { MatchTile } from './home/MatchTile';
 
+// A little under a tile's real height (about 160), so the first batch always fills the box.
+const TILE_HEIGHT_AT_LEAST = 150;
+
+/**
+ * Tiles enough to fill the list box and no more: with a long list every tile in the first
+ * batch delays the moment the list appears, and the rest follow in the next batches anyway.
+ */
+function tilesInView(screenHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight / 1.5 / TILE_HEIGHT_AT_LEAST));
+}
+
 export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>) {
   const services = useServices();
   const { preferences, clock, launcher, app, systemBack } = services;
@@ -106,7 +117,7 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
                   renderItem={({ item }) => (
                     <MatchTile match={item} ticker={ticker} onPress={openMatch} />
                   )}
-                  initialNumToRender={6}
+                  initialNumToRender={tilesInView(height)}
                   windowSize={5}
                 />
               </View>

@@ -22,17 +22,25 @@ type Props = {
 
 const CARD_WIDTH = 375;
 
-function Countdown({ startMs, ticker }: { startMs: number; ticker: SecondTicker }) {
+type CountdownProps = { startMs: number; ticker: SecondTicker };
+
+function Countdown(props: CountdownProps) {
+  return (
+    <Text style={styles.countdown} accessibilityLiveRegion="none">
+      <CountdownText {...props} />
+    </Text>
+  );
+}
+
+// Only the words follow the ticker: each second then rewrites one text node instead of
+// rendering the styled Text around it again, which on web halves the work of a tick.
+function CountdownText({ startMs, ticker }: CountdownProps) {
   const now = useTickerNow(ticker);
   // Once expired the text stays, even if the device clock is later set back.
   const [expired, setExpired] = useState(false);
   const text = expired ? null : formatCountdown(startMs, now);
   if (text == null && !expired) setExpired(true);
-  return (
-    <Text style={styles.countdown} accessibilityLiveRegion="none">
-      {text ?? EXPIRED_TEXT}
-    </Text>
-  );
+  return text ?? EXPIRED_TEXT;
 }
 
 export const MatchTile = memo(function MatchTile({ match, ticker, onPress }: Props) {
