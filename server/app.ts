@@ -20,6 +20,8 @@ export type DemoServerOptions = {
   now?: () => Date;
   /** Serve /__control/ (faults and the request log); for tests only. */
   control?: boolean;
+  /** How many matches the list holds; left out, the data set's own fixtures. For load tests. */
+  matchCount?: number;
 };
 
 export type DemoServerAddress = { port: number; apiBaseUrl: string; mediaBaseUrl: string };
@@ -61,7 +63,7 @@ class Delays {
 export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
   const host = opts.host ?? '127.0.0.1';
   const now = opts.now ?? (() => new Date());
-  const matches = buildMatches(now());
+  const matches = buildMatches(now(), opts.matchCount);
   const control = new FaultControl();
   const delays = new Delays();
   mediaFiles(); // draw the pictures now rather than on the first request

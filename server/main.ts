@@ -4,10 +4,12 @@ import { createDemoServer } from './app';
 import defaults from '../settings.defaults.json';
 
 const USAGE = `Usage: npx tsx server/main.ts [--port N] [--host H] [--media-base-url URL] [--control]
+                            [--matches N]
   --port            default: $DEMO_PORT, else ${defaults.demoPort}
   --host            address to listen on, default 127.0.0.1
   --media-base-url  default http://${defaults.mediaHost}:<port>/media/
-  --control         serve /__control/ (fault injection and request log, for tests)`;
+  --control         serve /__control/ (fault injection and request log, for tests)
+  --matches         list exactly N matches, the fixtures repeated (default: the fixtures alone)`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -20,6 +22,12 @@ function parsePort(text: string): number {
   return port;
 }
 
+function parseCount(text: string): number {
+  const count = Number(text);
+  if (!/^\d+$/.test(text) || count < 1) fail(`Bad match count: ${text}`);
+  return count;
+}
+
 async function main(): Promise<void> {
   let values;
   try {
@@ -29,6 +37,7 @@ async function main(): Promise<void> {
         host: { type: 'string' },
         'media-base-url': { type: 'string' },
         control: { type: 'boolean', default: false },
+        matches: { type: 'string' },
         help: { type: 'boolean', short: 'h', default: false },
       },
     }));
@@ -49,6 +58,7 @@ async function main(): Promise<void> {
     host: values.host,
     mediaBaseUrl,
     control: values.control,
+    matchCount: values.matches === undefined ? undefined : parseCount(values.matches),
   });
   const address = await demo.listen();
   console.log(`Demo API:   ${address.apiBaseUrl}`);

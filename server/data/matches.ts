@@ -103,11 +103,34 @@ export function formatMatchTime(kickoff: Date, now: Date): string {
   return `${kickoff.getDate()} ${MONTHS[kickoff.getMonth()]} ${kickoff.getFullYear()}, ${clock}`;
 }
 
-/** The data set's matches with kick-offs around `now`, soonest (or already begun) first. */
-export function buildMatches(now: Date): DemoMatch[] {
+// Larger lists repeat the fixtures in rounds, each round ten days after the one before, with ids
+// a hundred apart so they never collide with the fixtures' own.
+const ROUND_DAYS = 10;
+const ROUND_ID_STEP = 100;
+
+function fixtures(count: number | undefined): readonly Fixture[] {
+  if (count === undefined) return FIXTURES;
+  if (!Number.isInteger(count) || count < 1) {
+    throw new RangeError(`match count must be a whole number from 1 up, not ${count}`);
+  }
+  return Array.from({ length: count }, (_, i) => {
+    const f = FIXTURES[i % FIXTURES.length];
+    const round = Math.floor(i / FIXTURES.length);
+    return round === 0
+      ? f
+      : { ...f, id: f.id + round * ROUND_ID_STEP, startsIn: f.startsIn + round * ROUND_DAYS * DAY };
+  });
+}
+
+/**
+ * The data set's matches with kick-offs around `now`, soonest (or already begun) first. Without
+ * `count` these are the fixtures above; with it, exactly that many, the fixtures first.
+ */
+export function buildMatches(now: Date, count?: number): DemoMatch[] {
   const minute = new Date(now);
   minute.setSeconds(0, 0);
-  return FIXTURES.map((f) => ({ f, kickoff: new Date(minute.getTime() + f.startsIn * 60_000) }))
+  return fixtures(count)
+    .map((f) => ({ f, kickoff: new Date(minute.getTime() + f.startsIn * 60_000) }))
     .sort((a, b) => a.kickoff.getTime() - b.kickoff.getTime())
     .map(({ f, kickoff }, index) => {
       const team1 = teamByCode(f.teams[0]);

@@ -1,0 +1,100 @@
+// Web exports for the benchmark: the app itself, and small side projects (the unvirtualised tile
+// list, a bare app) made in a scratch folder that reuses this repository's node_modules.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { OUT, REPO } from './paths';
+
+type Urls = { apiBaseUrl: string; mediaBaseUrl: string };
+
+function expoExport(projectRoot: string, outDir: string, env: Record<string, string>): void {
+  rmSync(outDir, { recursive: true, force: true });
+  const tmp = path.join(OUT, 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  const cli = path.join(REPO, 'node_modules', 'expo', 'bin', 'cli');
+  const run = spawnSync(
+    process.execPath,
+    [cli, 'export', '-p', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        ...env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        // Metro keeps its cache under the temp folder; ours apart, so clearing it never pulls
+        // the cache from under another build running on this machine.
+        TMPDIR: tmp,
+      },
+    },
+  );
+  if (run.status !== 0) {
+    throw new Error(
+      `expo export in ${projectRoot} failed (${run.status}):\n${run.stdout}${run.stderr}`,
+    );
+  }
+}
+
+/** The production web build of the app, pointed at the benchmark's demo server. */
+export function buildApp(urls: Urls, name = 'app'): string {
+  const outDir = path.join(OUT, name);
+  expoExport(REPO, outDir, {
+    EXPO_PUBLIC_API_BASE_URL: urls.apiBaseUrl,
+    EXPO_PUBLIC_MEDIA_BASE_URL: urls.mediaBaseUrl,
+  });
+  return outDir;
+}
+
+/**
+ * Exports `entry` (a file under bench/) as a web app of its own. The scratch project borrows the
+ * repository's babel setup and `@/` alias, so the app's modules build as they do in the app.
+ */
+export function buildSideProject(name: string, entry: string, extra: object = {}): string {
+  const project = path.join(OUT, 'projects', name);
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({
+      name: `zentaro-bench-${name}`,
+      private: true,
+      main: 'index.js',
+    }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: `bench-${name}`,
+        slug: `bench-${name}`,
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+        extra,
+      },
+    }),
+    'index.js': `import ${JSON.stringify(path.join(REPO, entry))};\n`,
+    'babel.config.js': `module.exports = require(${JSON.stringify(path.join(REPO, 'babel.config.js'))});\n`,
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: { baseUrl: REPO, paths: { '@/*': ['src/*'] } },
+    }),
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(REPO)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(REPO, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  };
+  for (const [file, text] of Object.entries(files)) writeFileSync(path.join(project, file), text);
+  const outDir = path.join(OUT, name);
+  expoExport(project, outDir, {});
+  return outDir;
+}
+
+/** The JavaScript files of an export, bundles only (no source maps). */
+export function bundleFiles(outDir: string): string[] {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}

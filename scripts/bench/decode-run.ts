@@ -1,0 +1,108 @@
+// Decoding a large match-list reply in Node: JSON.parse alone against the app's road
+// (JSON.parse, then the object check and MatchDetail.fromJson, as getRecord does). Run in a
+// process of its own with --expose-gc by the benchmark; prints one JSON line.
+import Module from 'node:module';
+
+import { median } from './stats';
+import { buildMatches } from '../../server/data/matches';
+import { fantasylist } from '../../server/endpoints/fantasylist';
+
+// The reply records live beside the provider, whose imports reach two platform packages that
+// only run under React Native. Nothing on the decoding road touches them: plain stand-ins do.
+const STANDINS: Record<string, object> = {
+  'expo-constants': { __esModule: true, default: { expoConfig: null } },
+  '@react-native-async-storage/async-storage': {
+    __esModule: true,
+    default: { getItem: async () => null },
+  },
+};
+
+type Loader = { _resolveFilename(request: string, ...rest: unknown[]): string };
+const loader = Module as unknown as Loader & { _cache: Record<string, unknown> };
+const resolve = loader._resolveFilename.bind(Module);
+for (const [name, exports] of Object.entries(STANDINS)) {
+  const standIn = new Module(`bench-stand-in:${name}`);
+  Object.assign(standIn, { filename: standIn.id, loaded: true, exports });
+  loader._cache[standIn.id] = standIn;
+}
+loader._resolveFilename = (request, ...rest) =>
+  request in STANDINS ? `bench-stand-in:${request}` : resolve(request, ...rest);
+
+const TARGET_BYTES = 5 * 1024 * 1024;
+const WARM_UP = 15;
+const ROUNDS = 41;
+
+function replyText(): { text: string; matches: number } {
+  const now = new Date();
+  const mediaBaseUrl = 'http://127.0.0.1:8760/media/';
+  const textFor = (count: number) =>
+    JSON.stringify(
+      fantasylist({
+        query: new URLSearchParams(),
+        matches: buildMatches(now, count),
+        mediaBaseUrl,
+        now,
+      }),
+    );
+  const perMatch = textFor(1000).length / 1000;
+  let count = Math.ceil(TARGET_BYTES / perMatch);
+  let text = textFor(count);
+  while (text.length < TARGET_BYTES) text = textFor((count += 100));
+  return { text, matches: count };
+}
+
+const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+function timed(run: () => void): number {
+  gc();
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function main() {
+  const { MatchDetail } = await import('../../src/apidata/apiCall');
+  const { expectObject } = await import('../../src/apidata/decode');
+  const { text, matches } = replyText();
+
+  let sink = 0;
+  const parseOnly = () => {
+    sink += (JSON.parse(text) as { match_list: unknown[] }).match_list.length;
+  };
+  const appRoad = () => {
+    sink += MatchDetail.fromJson(expectObject(JSON.parse(text))).match_list.length;
+  };
+  // Long enough for both to reach their optimised code: the first rounds run markedly slower.
+  for (let i = 0; i < WARM_UP; i++) {
+    parseOnly();
+    appRoad();
+  }
+  const parse: number[] = [];
+  const app: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    // Alternate which goes first, so neither always inherits the other's garbage.
+    if (i % 2 === 0) {
+      parse.push(timed(parseOnly));
+      app.push(timed(appRoad));
+    } else {
+      app.push(timed(appRoad));
+      parse.push(timed(parseOnly));
+    }
+  }
+  if (sink !== matches * 2 * (WARM_UP + ROUNDS))
+    throw new Error('decoded the wrong number of matches');
+  console.log(
+    JSON.stringify({
+      bytes: Buffer.byteLength(text),
+      matches,
+      rounds: ROUNDS,
+      parseMs: median(parse),
+      appMs: median(app),
+    }),
+  );
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

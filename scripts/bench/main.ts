@@ -1,0 +1,120 @@
+// `npm run bench`: builds the production web app and its yardsticks, measures the four goals in
+// one run, prints the table and writes it to bench/results.md.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import { launch } from './browser';
+import { buildApp, buildSideProject, bundleFiles } from './build';
+import { measureBundle, sourcesUnder } from './bundle';
+import { measureDecode } from './decode';
+import { measurePaint } from './paint';
+import { OUT, PORTS, REPO, RESULTS } from './paths';
+import { markdown, type Results } from './report';
+import { assertPortsFree, closeWeb, startDemo, startWeb, type DemoProcess } from './servers';
+import { measureTicks, openHome, type HomePage } from './tick';
+import { urlsFor } from '../ports';
+
+const FEW = 20;
+const MANY = 2000;
+
+const step = (text: string) => console.log(`\n== ${text}`);
+
+// On a shared virtual machine the host may take CPU time from us; /proc/stat counts it.
+function cpuTimes(): number[] | undefined {
+  if (!existsSync('/proc/stat')) return undefined;
+  return readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+}
+
+function machine(chromium: string, cpuBefore: number[] | undefined): string {
+  const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
+  const parts = [
+    `${os.availableParallelism()} × ${cpu}`,
+    `${(os.totalmem() / 2 ** 30).toFixed(0)} GiB`,
+    `Node ${process.version}`,
+    `Chromium ${chromium} headless`,
+  ];
+  const after = cpuTimes();
+  if (cpuBefore && after) {
+    // user nice system idle iowait irq softirq steal: the share of the time spent working that
+    // the host took.
+    const [user, nice, system, , , irq, softirq, steal] = after.map((v, i) => v - cpuBefore[i]);
+    const busy = user + nice + system + irq + softirq + steal;
+    if (busy > 0) {
+      parts.push(`${((steal * 100) / busy).toFixed(0)} % of busy CPU time taken by the host`);
+    }
+  }
+  return parts.join(', ');
+}
+
+async function main() {
+  await assertPortsFree([PORTS.api, PORTS.web, PORTS.tiles]);
+  const urls = urlsFor(PORTS.api);
+
+  step('web builds: the app, the unvirtualised tile list, a bare Expo app');
+  const appOut = buildApp(urls);
+  const tilesOut = buildSideProject('tiles', 'bench/tiles/index.tsx', urls);
+  const bareOut = buildSideProject('bare', 'bench/bare/index.tsx');
+
+  step('bundle sizes');
+  const bundle = {
+    app: measureBundle(appOut, REPO, REPO),
+    bare: measureBundle(bareOut, path.join(OUT, 'projects', 'bare'), REPO),
+    benchSources: sourcesUnder(appOut, REPO, REPO, 'bench'),
+  };
+
+  step('decoding a 5 MB match list in Node');
+  const decode = measureDecode();
+
+  const webs = [await startWeb(appOut, PORTS.web), await startWeb(tilesOut, PORTS.tiles)];
+  const browser = await launch();
+  const appUrl = `http://localhost:${PORTS.web}/?ads=none`;
+  const bundleFile = bundleFiles(appOut)[0];
+  let results: Results;
+  let demo: DemoProcess | undefined;
+  const homes: HomePage[] = [];
+  const cpuBefore = cpuTimes();
+  try {
+    step(`countdown tick: home screens with ${FEW} and ${MANY} matches`);
+    // A home screen fetches once, so its server may change once it is up.
+    demo = await startDemo(PORTS.api, FEW);
+    for (const still of [false, true]) homes.push(await openHome(browser, appUrl, FEW, still));
+    await demo.stop();
+    demo = await startDemo(PORTS.api, MANY);
+    for (const still of [false, true]) homes.push(await openHome(browser, appUrl, MANY, still));
+    const [few, fewStill, many, manyStill] = await measureTicks(browser, homes, bundleFile);
+    for (const home of homes) await home.page.context().close();
+
+    step(`home list painted after the reply, ${MANY} matches: the app and a plain ScrollView`);
+    const [app, scrollView] = await measurePaint(browser, [
+      appUrl,
+      `http://localhost:${PORTS.tiles}/`,
+    ]);
+
+    results = {
+      date: new Date().toISOString().slice(0, 10),
+      machine: machine(browser.version(), cpuBefore),
+      tick: { few, fewStill, many, manyStill },
+      paint: { app, scrollView },
+      decode,
+      bundle,
+    };
+  } finally {
+    await demo?.stop();
+    await browser.close();
+    for (const web of webs) await closeWeb(web);
+  }
+
+  const text = markdown(results);
+  const pretty = await format(text, { ...(await resolveConfig(RESULTS)), filepath: RESULTS });
+  writeFileSync(RESULTS, pretty);
+  step(`results (also in ${path.relative(REPO, RESULTS)})`);
+  console.log(`\n${pretty}`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,125 @@
+// The results as Markdown: one row per goal, then the bundle's largest parts.
+import type { BundleSize } from './bundle';
+import type { DecodeResult } from './decode';
+import type { PaintResult } from './paint';
+import { median } from './stats';
+import type { TickResult } from './tick';
+
+export type Results = {
+  date: string;
+  machine: string;
+  tick: { few: TickResult; fewStill: TickResult; many: TickResult; manyStill: TickResult };
+  paint: { app: PaintResult; scrollView: PaintResult };
+  decode: DecodeResult;
+  bundle: { app: BundleSize; bare: BundleSize; benchSources: string[] };
+};
+
+export type Row = { measure: string; value: string; goal: string; met: boolean | null };
+
+const ms = (v: number) => `${v < 10 ? v.toFixed(2) : v.toFixed(1)} ms`;
+const perS = (v: number) => `${v.toFixed(2)} ms/s`;
+const times = (v: number) => `${v.toFixed(2)}×`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const n = (v: number) => v.toLocaleString('en-US');
+const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
+
+export function rows(r: Results): Row[] {
+  const { few, fewStill, many, manyStill } = r.tick;
+  const tickFew = median(fewStill.pageMsPerS);
+  const tickMany = median(manyStill.pageMsPerS);
+  const pageFew = median(few.pageMsPerS);
+  const pageMany = median(many.pageMsPerS);
+  const app = r.paint.app.medianMs;
+  const scroll = r.paint.scrollView.medianMs;
+  const decodeRatio = r.decode.appMs / r.decode.parseMs;
+  const gz = r.bundle.app.gzip;
+  return [
+    {
+      measure: `1. Countdown tick alone: home screen with the carousel held still, ${n(many.matches)} matches (${manyStill.tiles} tiles mounted)`,
+      value: perS(tickMany),
+      goal: '≤ 1 ms/s',
+      met: tickMany <= 1,
+    },
+    {
+      measure: `1. The same, ${n(many.matches)} / ${n(few.matches)} matches (${perS(tickFew)} at ${n(few.matches)}, ${fewStill.tiles} tiles mounted)`,
+      value: times(tickMany / tickFew),
+      goal: '≤ 1.5×',
+      met: tickMany / tickFew <= 1.5,
+    },
+    {
+      measure: `1. Home screen page total, carousel turning, ${n(many.matches)} matches (${perS(pageFew)} at ${n(few.matches)}); of it the tick's own tasks in a trace: ${perS(median(many.tracedTickMsPerS))} (${perS(median(few.tracedTickMsPerS))} at ${n(few.matches)})`,
+      value: perS(pageMany),
+      goal: '(for reference)',
+      met: null,
+    },
+    {
+      measure: `2. Home list on screen after the reply, ${n(many.matches)} matches (${r.paint.app.tiles} tiles in the first batch)`,
+      value: ms(app),
+      goal: '≤ 100 ms',
+      met: app <= 100,
+    },
+    {
+      measure: `2. The same ${n(r.paint.scrollView.tiles)} tiles in a plain ScrollView (${ms(scroll)}), against the app`,
+      value: `${(scroll / app).toFixed(1)}× slower`,
+      goal: '≥ 5×',
+      met: scroll / app >= 5,
+    },
+    {
+      measure: `3. Decoding a ${(r.decode.bytes / 1e6).toFixed(2)} MB reply (${n(r.decode.matches)} matches) in Node: app decoder ${ms(r.decode.appMs)} / JSON.parse ${ms(r.decode.parseMs)}`,
+      value: times(decodeRatio),
+      goal: '≤ 1.5×',
+      met: decodeRatio <= 1.5,
+    },
+    {
+      measure: `4. Web bundle, all JS loaded (${files(r.bundle.app.files.length)}, ${kb(r.bundle.app.raw)} minified), gzip -9`,
+      value: kb(gz),
+      goal: '≤ 650 KB',
+      met: gz <= 650_000,
+    },
+    {
+      measure: `4. Against a bare Expo app on the same stack (${kb(r.bundle.bare.gzip)} gzip)`,
+      value: times(gz / r.bundle.bare.gzip),
+      goal: '(for reference)',
+      met: null,
+    },
+  ];
+}
+
+function table(head: string[], body: string[][]): string {
+  const line = (cells: string[]) => `| ${cells.map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`;
+  return [line(head), line(head.map(() => '---')), ...body.map(line)].join('\n');
+}
+
+export function markdown(r: Results): string {
+  const verdict = (met: boolean | null) => (met === null ? '' : met ? 'met' : 'MISSED');
+  const goals = table(
+    ['Measure', 'Result', 'Goal', ''],
+    rows(r).map((row) => [row.measure, row.value, row.goal, verdict(row.met)]),
+  );
+  const parts = table(
+    ['Largest parts of the web bundle', 'Minified', 'Gzip (alone)'],
+    r.bundle.app.parts.slice(0, 5).map((p) => [p.name, kb(p.raw), kb(p.gzip)]),
+  );
+  const notes = [
+    `Benchmark code in the app's bundle: ${r.bundle.benchSources.length === 0 ? 'none' : r.bundle.benchSources.join(', ')}.`,
+    'Tick: ScriptDuration from the DevTools protocol, median of three 8 s windows with nothing',
+    'else attached, all pages in the same windows; "carousel held still" is the same build whose',
+    'match-list reply reaches the page with one banner, so the carousel does not turn; the trace',
+    "reading counts the script of the tasks that ran the ticker's callback (tracing adds some",
+    'cost of its own). On screen: Element Timing of the first tile, from responseEnd of the',
+    'match-list request, median of seven loads taken in turn with the ScrollView page. Decode:',
+    'median of 41 rounds after 15 warm-up rounds. KB = 1,000 bytes.',
+  ].join(' ');
+  return [
+    '# Benchmark results',
+    '',
+    `${r.date}, ${r.machine}. Made by \`npm run bench\`.`,
+    '',
+    goals,
+    '',
+    parts,
+    '',
+    notes,
+    '',
+  ].join('\n');
+}
