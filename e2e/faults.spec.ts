@@ -10,6 +10,7 @@ import {
   setFault,
   type Fault,
   watchConsole,
+  teamResult,
 } from './support';
 
 // Every page that fetches, against every way a reply can go wrong. Each fault stays on until
@@ -158,11 +159,7 @@ const PAGES: FetchingPage[] = [
     parentLandmark: 'Select Team ',
     enter: (page) => visibleButton(page, bayside).click(),
     errorText: NO_INTERNET,
-    report: (page) =>
-      page
-        .getByLabel(/^(Won|Lost)$/)
-        .filter({ visible: true })
-        .first(),
+    report: (page) => teamResult(page),
   },
   {
     name: 'scrap team records',
@@ -174,11 +171,7 @@ const PAGES: FetchingPage[] = [
     parentLandmark: 'Select Team ',
     enter: (page) => visibleButton(page, 'Eastgate Titans').click(),
     errorText: NO_INTERNET,
-    report: (page) =>
-      page
-        .getByLabel(/^(Won|Lost)$/)
-        .filter({ visible: true })
-        .first(),
+    report: (page) => teamResult(page),
   },
   {
     name: 'team vs team',

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { back, entry, openMatch, seen, watchConsole } from './support';
+import { back, entry, openMatch, seen, watchConsole, teamResult } from './support';
 
 // Every page of the app, reached through its real menus, at each phone size of the projects in
 // playwright.config.ts. Each page gets a numbered picture and, at the main size, an axe scan.
@@ -117,12 +117,7 @@ test('records: match options, player and team records', async ({ page }) => {
   await expect(seen(page, 'Select Team ')).toBeVisible();
   await visit(page, 'select-team-team');
   await visible(page, 'button', match.team2_name).click();
-  await expect(
-    page
-      .getByLabel(/^(Won|Lost)$/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(teamResult(page)).toBeVisible();
   await visit(page, 'team-records');
   await back(page, 'Select Team ');
   await back(page, 'Fantasy Research');
@@ -221,12 +216,7 @@ test('scrap: its menu, team records, team vs team, pitch records, hub', async ({
   await expect(seen(page, 'Select Team ')).toBeVisible();
   await visit(page, 'scrap-select-team', 800);
   await visible(page, 'button', match.team1_name).click();
-  await expect(
-    page
-      .getByLabel(/^(Won|Lost)$/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(teamResult(page)).toBeVisible();
   await visit(page, 'scrap-team-records');
   await back(page, 'Select Team ');
   await back(page, 'Fantasy Research');

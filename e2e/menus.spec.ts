@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { back, demoMatches, entry, openHome, seen, shot, tile } from './support';
+import { back, demoMatches, entry, openHome, seen, shot, tile, teamResult } from './support';
 
 test('the match options menu and every page it opens that fetches nothing', async ({ page }) => {
   const matches = await demoMatches();
@@ -33,12 +33,7 @@ test('the match options menu and every page it opens that fetches nothing', asyn
   await expect(seen(page, 'Select Team ')).toBeVisible();
   await shot(page, 'select-team-team');
   await page.getByRole('button', { name: premium.team2_name, exact: true }).click();
-  await expect(
-    page
-      .getByLabel(/^(Won|Lost)$/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(teamResult(page)).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'team-session-records');
   await back(page, 'Select Team ');
@@ -76,12 +71,7 @@ test('the scrap menu, its team choice and the hub', async ({ page }) => {
   await expect(page.getByLabel(/^Advertisement/).filter({ visible: true })).toBeVisible();
   await shot(page, 'select-team-scrap');
   await page.getByRole('button', { name: scrap.team2_name, exact: true }).click();
-  await expect(
-    page
-      .getByLabel(/^(Won|Lost)$/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(teamResult(page)).toBeVisible();
   await shot(page, 'scrap-team-session-records');
   await back(page, 'Select Team ');
   await back(page, 'Fantasy Research');

@@ -93,3 +93,11 @@ export function watchConsole(page: Page): string[] {
   });
   return problems;
 }
+
+/** A result badge of the team records page ("Won" or "Lost"): the records are on screen. */
+export function teamResult(page: Page) {
+  return page
+    .getByLabel(/^(Won|Lost)$/)
+    .filter({ visible: true })
+    .first();
+}

@@ -18,3 +18,13 @@ export function chromiumPath(): string {
     'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
   );
 }
+
+/** Flags of every run here: no GPU, and none of the browser's own background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

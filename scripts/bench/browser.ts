@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { decodeMappings, segmentAt, type Segment, type SourceMap } from './sourcemap';
 import type { CodeLocation } from './trace';
 
@@ -16,14 +16,7 @@ export const TILE = '[role="button"][aria-label*=" vs "]';
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
