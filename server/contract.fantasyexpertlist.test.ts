@@ -1,23 +1,12 @@
 // The expert lists of the demo must decode with the app's own provider, for every match whose
-// menu opens them, and every picture they name must be served (or be the media base URL alone).
-import { ApiService } from '@/apidata/apiService';
+// menu opens them, and every picture they name must be served (or be the demo.mediaBaseUrl base URL alone).
 import { ExpertPredictionList, WallProvider } from '@/apidata/WallProvider';
 
-import { createDemoServer, type DemoServer } from './app';
+import { contractDemo } from './contractDemo';
 
-let demo: DemoServer;
-let api: ApiService;
-let media: string;
+const demo = contractDemo();
 
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl, mediaBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-  media = mediaBaseUrl;
-});
-afterAll(() => demo.close());
-
-const experts = (id: string) => new WallProvider({ api }).getExpertPredictionList(id);
+const experts = (id: string) => new WallProvider({ api: demo.api }).getExpertPredictionList(id);
 
 async function served(url: string): Promise<string | null> {
   const res = await fetch(url);
@@ -41,27 +30,27 @@ describe('expert list replies decode with the app provider', () => {
     expect(list.map((e) => e.name)).toEqual(names);
 
     for (const e of list) {
-      // A picture is either served or the media base URL alone ("none yet").
+      // A picture is either served or the demo.mediaBaseUrl base URL alone ("none yet").
       for (const url of [e.profile, e.winning_team]) {
-        expect(url.startsWith(media)).toBe(true);
-        if (url !== media) expect(await served(url)).toBe('image/png');
+        expect(url.startsWith(demo.mediaBaseUrl)).toBe(true);
+        if (url !== demo.mediaBaseUrl) expect(await served(url)).toBe('image/png');
       }
       const [, won, of] = /^Won (\d+) of (\d+) matches$/.exec(e.won) ?? [];
       expect([Number(of), Number(won) <= Number(of)]).toEqual([Number(e.matches), true]);
     }
   });
 
-  it('names the missing pictures by the media base URL alone', async () => {
+  it('names the missing pictures by the demo.mediaBaseUrl base URL alone', async () => {
     const all = [...(await experts('48201')), ...(await experts('48202'))];
     const byName = (name: string) => all.find((e) => e.name === name);
-    expect(byName('Siddharth Venkataraman')?.profile).toBe(media);
-    expect(byName('Siddharth Venkataraman')?.winning_team).not.toBe(media);
-    expect(byName('Meera Castellino')?.winning_team).toBe(media);
-    expect(byName('Meera Castellino')?.profile).not.toBe(media);
+    expect(byName('Siddharth Venkataraman')?.profile).toBe(demo.mediaBaseUrl);
+    expect(byName('Siddharth Venkataraman')?.winning_team).not.toBe(demo.mediaBaseUrl);
+    expect(byName('Meera Castellino')?.winning_team).toBe(demo.mediaBaseUrl);
+    expect(byName('Meera Castellino')?.profile).not.toBe(demo.mediaBaseUrl);
   });
 
   it('sends every key as text, plus keys the app does not read', async () => {
-    const raw = (await api.get('/firstapp/fantasyexpertlist/', { match_id: '48202' })) as {
+    const raw = (await demo.api.get('/firstapp/fantasyexpertlist/', { match_id: '48202' })) as {
       experts_list: Record<string, unknown>[];
     };
     expect(raw.experts_list[0]).toHaveProperty('followers');

@@ -1,29 +1,18 @@
 // The ready-made team previews of the demo must decode with the app's own provider for every
 // match (the fantasy team hub opens from all of them), name players of the two sides, and name
-// pictures that are served or are the media base URL alone.
-import { ApiService } from '@/apidata/apiService';
+// pictures that are served or are the demo.mediaBaseUrl base URL alone.
 import {
   FantasyPreviewListDetails,
   FantasyPreviewListProvider,
 } from '@/apidata/FantasyPreviewListProvider';
 
-import { createDemoServer, type DemoServer } from './app';
+import { contractDemo } from './contractDemo';
 import { squadOf } from './data/squads';
 
-let demo: DemoServer;
-let api: ApiService;
-let media: string;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl, mediaBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-  media = mediaBaseUrl;
-});
-afterAll(() => demo.close());
+const demo = contractDemo();
 
 const preview = (id: number | string, type: string) =>
-  new FantasyPreviewListProvider({ api }).getFantasyPreviewList(String(id), type);
+  new FantasyPreviewListProvider({ api: demo.api }).getFantasyPreviewList(String(id), type);
 
 async function contentType(url: string): Promise<string | null> {
   const res = await fetch(url);
@@ -41,7 +30,7 @@ describe('team preview replies decode with the app provider', () => {
       const pictures: string[] = [];
       for (const type of ['h2h', 'mega']) {
         const detail = await preview(id, type);
-        expect(detail.playing_preview).toBe(`${media}previews/${id}-${type}.png`);
+        expect(detail.playing_preview).toBe(`${demo.mediaBaseUrl}previews/${id}-${type}.png`);
         expect(await contentType(detail.playing_preview)).toBe('image/png');
         pictures.push(detail.playing_preview);
 
@@ -58,8 +47,11 @@ describe('team preview replies decode with the app provider', () => {
 
   it('leaves out the key players and the picture of a match with nothing made yet', async () => {
     for (const type of ['h2h', 'mega']) {
-      const raw = await api.get('/firstapp/getteampreview/', { id: '48216', preview_type: type });
-      expect(raw).toEqual({ playing_preview: media });
+      const raw = await demo.api.get('/firstapp/getteampreview/', {
+        id: '48216',
+        preview_type: type,
+      });
+      expect(raw).toEqual({ playing_preview: demo.mediaBaseUrl });
       expect(FantasyPreviewListDetails.fromJson(raw).key_players_list).toEqual([]);
     }
   });
@@ -68,9 +60,9 @@ describe('team preview replies decode with the app provider', () => {
     const match = demo.matches.find((m) => m.id === 48203)!;
     expect(match.lineupOut).toBe('True');
     const mega = await preview(48203, 'mega');
-    expect(mega.playing_preview).toBe(media);
+    expect(mega.playing_preview).toBe(demo.mediaBaseUrl);
     expect(mega.key_players_list.length).toBeGreaterThan(0);
-    expect((await preview(48203, 'h2h')).playing_preview).not.toBe(media);
+    expect((await preview(48203, 'h2h')).playing_preview).not.toBe(demo.mediaBaseUrl);
   });
 
   it.each([

@@ -1,28 +1,17 @@
 // The demo's venue bowling figures must decode with the app's own decoder, for every ground and
 // format, and hold the cases the analysis page draws differently.
-import { ApiService } from '@/apidata/apiService';
 import { PitchBolwerProvider, PitchBowlerDetail } from '@/apidata/PitchBolwerProvider';
 
-import { createDemoServer, type DemoServer } from './app';
-import { matchById } from './data/matches';
-import type { DemoMatch } from './data/matches';
+import { contractDemo } from './contractDemo';
 import { PITCH_FORMATS } from './data/pitchHistory';
 import { VENUES } from './data/venues';
 
-let demo: DemoServer;
-let api: ApiService;
+const demo = contractDemo();
 
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
-
-const provider = () => new PitchBolwerProvider(api);
+const provider = () => new PitchBolwerProvider(demo.api);
 
 function forMatch(id: number): Promise<PitchBowlerDetail> {
-  const m = matchById(demo.matches, id) as DemoMatch;
+  const m = demo.match(id);
   return provider().getPitchBolwerList(m.team1.name, m.team2.name, m.venue.id, m.league, m.format);
 }
 
@@ -39,7 +28,7 @@ describe('demo venue bowling figures decode with the app decoder', () => {
           league_type: 'ZPL',
           match_format: format,
         };
-        const raw = await api.get('/firstapp/pitchbowl/', query);
+        const raw = await demo.api.get('/firstapp/pitchbowl/', query);
         const detail = PitchBowlerDetail.fromJson(raw);
         // Nothing dropped or coerced on the way.
         expect(detail).toEqual(raw);

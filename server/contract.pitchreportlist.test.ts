@@ -1,28 +1,18 @@
 // The pitch records replies of the demo must decode with the app's own provider, for every ground
 // and format, and show the edges the page has to handle for the matches whose menus open it.
-import { ApiService } from '@/apidata/apiService';
 import { CouponDetail, CouponProvider } from '@/apidata/CouponProvider';
 
-import { createDemoServer, type DemoServer } from './app';
-import { matchById } from './data/matches';
+import { contractDemo } from './contractDemo';
 import { TEAMS } from './data/teams';
 import { VENUES } from './data/venues';
 
 const PATH = '/firstapp/pitchreportlist/';
 const FORMATS = ['T20', 'ODI', 'Test', 'T10'];
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
+const demo = contractDemo();
 
 const fetchReport = (pitchId: string, format: string) =>
-  new CouponProvider({ api }).getPicthRecordList(pitchId, format);
+  new CouponProvider({ api: demo.api }).getPicthRecordList(pitchId, format);
 
 const sum = (...shares: string[]) => shares.reduce((s, x) => s + Number(x), 0);
 
@@ -33,7 +23,7 @@ describe('pitch records decode with the app provider', () => {
       const detail = await fetchReport(id, format);
       // Strict re-decode of the raw reply: nothing dropped or coerced on the way.
       expect(
-        CouponDetail.fromJson(await api.get(PATH, { pitch_id: id, format_type: format })),
+        CouponDetail.fromJson(await demo.api.get(PATH, { pitch_id: id, format_type: format })),
       ).toEqual(detail);
       expect(detail.pitch_report_list.length).toBeLessThanOrEqual(5);
       const teams = new Set(TEAMS.map((t) => t.name));
@@ -61,19 +51,19 @@ describe('pitch records decode with the app provider', () => {
     [48212, 3, 'fewer cards than the five the heading names'],
     [48206, 0, 'a new ground: the reply carries no list'],
   ])('match %i: %i cards (%s)', async (id, count) => {
-    const m = matchById(demo.matches, id)!;
+    const m = demo.match(id);
     expect(m.premiumFlag).toBe('True');
-    const raw = (await api.get(PATH, { pitch_id: m.venue.id, format_type: m.format })) as Record<
-      string,
-      unknown
-    >;
+    const raw = (await demo.api.get(PATH, {
+      pitch_id: m.venue.id,
+      format_type: m.format,
+    })) as Record<string, unknown>;
     const detail = await fetchReport(m.venue.id, m.format);
     expect(detail.pitch_report_list).toHaveLength(count);
     expect('pitch_report_list' in raw).toBe(count > 0);
   });
 
   it('has decimals in the shares of the first premium match', async () => {
-    const m = matchById(demo.matches, 48201)!;
+    const m = demo.match(48201);
     const d = await fetchReport(m.venue.id, m.format);
     expect([d.betting, d.balanced, d.bowling, d.fast, d.spin].some((s) => s.includes('.'))).toBe(
       true,
@@ -81,7 +71,7 @@ describe('pitch records decode with the app provider', () => {
   });
 
   it('sends an empty list for a format the ground never hosted', async () => {
-    expect(await api.get(PATH, { pitch_id: '101', format_type: 'Test' })).toMatchObject({
+    expect(await demo.api.get(PATH, { pitch_id: '101', format_type: 'Test' })).toMatchObject({
       pitch_report_list: [],
     });
   });

@@ -1,21 +1,12 @@
 // The player list replies of the demo must decode with the app's own provider, for the teams of
 // the matches whose menu opens the player session.
-import { ApiService } from '@/apidata/apiService';
 import { PlayerListDetail, PlayerListProvider } from '@/apidata/PlayerListProvider';
 import { playerPictureCase } from '@/utils/PlayerPicture';
 
-import { createDemoServer, type DemoServer } from './app';
+import { contractDemo } from './contractDemo';
 import { matchById } from './data/matches';
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
+const demo = contractDemo();
 
 /** Both sides of a match, asked for as the player session asks: by name, in the match's league. */
 async function sidesOf(id: number) {
@@ -23,7 +14,9 @@ async function sidesOf(id: number) {
   if (!m) throw new Error(`no demo match ${id}`);
   expect(m.premiumFlag).toBe('True');
   return Promise.all(
-    [m.team1, m.team2].map((t) => new PlayerListProvider({ api }).getPlayerList(t.name, m.league)),
+    [m.team1, m.team2].map((t) =>
+      new PlayerListProvider({ api: demo.api }).getPlayerList(t.name, m.league),
+    ),
   );
 }
 
@@ -44,7 +37,7 @@ describe('player list replies decode with the app provider', () => {
   it('decodes strictly and reaches every picture case, with pictures and shirts served', async () => {
     const [royals, mariners] = await sidesOf(48201);
     const [, chargers] = await sidesOf(48214);
-    const raw = await api.get('/firstapp/playerlist/', {
+    const raw = await demo.api.get('/firstapp/playerlist/', {
       team: 'Ashford Royals',
       league_type: 'ZPL',
     });
@@ -72,9 +65,9 @@ describe('player list replies decode with the app provider', () => {
     ['a side asked for under another league', 'Ashford Royals', 'CXL'],
     ['an unknown side', 'Nowhere XI', 'ZPL'],
   ])('sends no player list for %s, which reads as empty', async (_name, team, league) => {
-    const raw = await api.get('/firstapp/playerlist/', { team, league_type: league });
+    const raw = await demo.api.get('/firstapp/playerlist/', { team, league_type: league });
     expect(raw).not.toHaveProperty('player_list');
-    const detail = await new PlayerListProvider({ api }).getPlayerList(team, league);
+    const detail = await new PlayerListProvider({ api: demo.api }).getPlayerList(team, league);
     expect(detail.player_list).toEqual([]);
   });
 });

@@ -1,29 +1,14 @@
 // The matchup replies of the demo must decode with the app's own provider, for the matches whose
 // menu opens the report.
-import { ApiService } from '@/apidata/apiService';
 import { WallProvider } from '@/apidata/WallProvider';
 
-import { createDemoServer, type DemoServer } from './app';
-import { matchById, type DemoMatch } from './data/matches';
+import { contractDemo } from './contractDemo';
+import { type DemoMatch } from './data/matches';
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
-
-const match = (id: number): DemoMatch => {
-  const found = matchById(demo.matches, id);
-  if (!found) throw new Error(`no demo match ${id}`);
-  return found;
-};
+const demo = contractDemo();
 
 const fetchList = (m: DemoMatch) =>
-  new WallProvider({ api }).getPlayerMatchupList(String(m.id), m.league);
+  new WallProvider({ api: demo.api }).getPlayerMatchupList(String(m.id), m.league);
 
 describe('player matchup replies decode with the app provider', () => {
   it.each([
@@ -35,7 +20,7 @@ describe('player matchup replies decode with the app provider', () => {
     [48214, 6],
     [48206, 0],
   ])('match %i: %i pairings, each side batting against the other', async (id, count) => {
-    const m = match(id);
+    const m = demo.match(id);
     expect(m.premiumFlag).toBe('True');
     const pairings = await fetchList(m);
     expect(pairings).toHaveLength(count);
@@ -56,27 +41,27 @@ describe('player matchup replies decode with the app provider', () => {
     const tags = new Set<string>();
     const wickets = new Set<string>();
     for (const id of [48201, 48202, 48208, 48210, 48212, 48214]) {
-      for (const p of await fetchList(match(id))) {
+      for (const p of await fetchList(demo.match(id))) {
         tags.add(p.matchup);
         wickets.add(p.wkt);
       }
     }
     expect(tags).toEqual(new Set(['WEAK', 'STRONG', 'EVEN', 'weak', '']));
     expect(wickets).toContain('0');
-    const handTagged = await fetchList(match(48214));
+    const handTagged = await fetchList(demo.match(48214));
     expect(handTagged.map((p) => p.matchup).slice(0, 2)).toEqual(['weak', '']);
   });
 
   it('decodes strictly: nothing coerced, an unknown match has an empty list', async () => {
-    const m = match(48212);
-    const raw = (await api.get('/firstapp/playermatchup/', {
+    const m = demo.match(48212);
+    const raw = (await demo.api.get('/firstapp/playermatchup/', {
       match_id: String(m.id),
       league_type: m.league,
     })) as { matchup_list: unknown };
     // The decoded records equal the raw ones: no key left over, nothing coerced.
     expect(await fetchList(m)).toEqual(raw.matchup_list);
     expect(
-      await api.get('/firstapp/playermatchup/', { match_id: '99999', league_type: 'ZPL' }),
+      await demo.api.get('/firstapp/playermatchup/', { match_id: '99999', league_type: 'ZPL' }),
     ).toEqual({ matchup_list: [] });
   });
 });

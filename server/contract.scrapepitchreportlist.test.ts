@@ -1,36 +1,26 @@
 // The scraped pitch records of the demo must decode with the app's own provider, for every ground,
 // and show the edges the page has to handle for the scrap matches whose menus open it.
-import { ApiService } from '@/apidata/apiService';
 import {
   ScrapPitchRecordListDetails,
   ScrapPitchRecordListDetailsProvider,
 } from '@/apidata/ScrapPitchRecordListDetailsProvider';
 
-import { createDemoServer, type DemoServer } from './app';
-import { matchById } from './data/matches';
+import { contractDemo } from './contractDemo';
 import { VENUES } from './data/venues';
 
 const PATH = '/firstapp/scrapepitchreportlist/';
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
+const demo = contractDemo();
 
 const fetchReport = (pitchId: string) =>
-  new ScrapPitchRecordListDetailsProvider({ api }).getScrapPicthRecordList(pitchId);
+  new ScrapPitchRecordListDetailsProvider({ api: demo.api }).getScrapPicthRecordList(pitchId);
 
 describe('scraped pitch records decode with the app provider', () => {
   it.each(VENUES.map((v) => v.id))('ground %s', async (id) => {
     const detail = await fetchReport(id);
-    expect(ScrapPitchRecordListDetails.fromJson(await api.get(PATH, { pitch_id: id }))).toEqual(
-      detail,
-    );
+    expect(
+      ScrapPitchRecordListDetails.fromJson(await demo.api.get(PATH, { pitch_id: id })),
+    ).toEqual(detail);
     expect(detail.pitch_report_list.length).toBeLessThanOrEqual(5);
     const total = Number(detail.betting) + Number(detail.balanced) + Number(detail.bowling);
     expect(total).toBeCloseTo(detail.pitch_report_list.length === 0 ? 0 : 100, 1);
@@ -43,16 +33,16 @@ describe('scraped pitch records decode with the app provider', () => {
     [48211, 3, false],
     [48203, 0, true],
   ])('match %i: %i cards (list sent as null: %s)', async (id, count, sentNull) => {
-    const m = matchById(demo.matches, id)!;
+    const m = demo.match(id);
     expect([m.scrapFlag, m.premiumFlag]).toEqual(['True', 'False']);
-    const raw = (await api.get(PATH, { pitch_id: m.venue.id })) as Record<string, unknown>;
+    const raw = (await demo.api.get(PATH, { pitch_id: m.venue.id })) as Record<string, unknown>;
     expect(raw.pitch_report_list === null).toBe(sentNull);
     expect((await fetchReport(m.venue.id)).pitch_report_list).toHaveLength(count);
   });
 
   it('sends no list at all for a new ground and an empty one for a ground not scraped yet', async () => {
-    expect(await api.get(PATH, { pitch_id: '107' })).not.toHaveProperty('pitch_report_list');
-    expect(await api.get(PATH, { pitch_id: '204' })).toMatchObject({ pitch_report_list: [] });
+    expect(await demo.api.get(PATH, { pitch_id: '107' })).not.toHaveProperty('pitch_report_list');
+    expect(await demo.api.get(PATH, { pitch_id: '204' })).toMatchObject({ pitch_report_list: [] });
   });
 
   it('has decimals in the shares of a ground with three matches', async () => {

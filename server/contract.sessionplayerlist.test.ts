@@ -1,24 +1,15 @@
 // The player session records of the demo must decode with the app's own provider, for players
 // the player list offers, in the format of the match the session was opened from.
-import { ApiService } from '@/apidata/apiService';
 import {
   PlayerDataProvider,
   SessionPlayerListDetail,
   type SessionPlayerList,
 } from '@/apidata/PlayerDataProvider';
 
-import { createDemoServer, type DemoServer } from './app';
+import { contractDemo } from './contractDemo';
 import { matchById } from './data/matches';
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
+const demo = contractDemo();
 
 const formatOf = (id: number) => {
   const m = matchById(demo.matches, id);
@@ -27,7 +18,12 @@ const formatOf = (id: number) => {
 };
 
 const fetchRecord = (playerId: number, match: number, team: string, typeRecord: '1' | '2') =>
-  new PlayerDataProvider({ api }).getSessionPlayerList(playerId, formatOf(match), team, typeRecord);
+  new PlayerDataProvider({ api: demo.api }).getSessionPlayerList(
+    playerId,
+    formatOf(match),
+    team,
+    typeRecord,
+  );
 
 const sumOf = (list: SessionPlayerList[], pattern: RegExp) =>
   String(list.reduce((total, x) => total + Number(pattern.exec(x.score)![1]), 0));
@@ -70,9 +66,9 @@ describe('player session records decode with the app provider', () => {
       team: 'Ashford Royals',
       type_record: '2',
     };
-    const raw = await api.get('/firstapp/sessionplayerlist/', query);
+    const raw = await demo.api.get('/firstapp/sessionplayerlist/', query);
     expect(SessionPlayerListDetail.fromJson(raw)).toEqual(raw);
-    expect(await api.get('/firstapp/sessionplayerlist/', query)).toEqual(raw);
+    expect(await demo.api.get('/firstapp/sessionplayerlist/', query)).toEqual(raw);
   });
 
   it.each([

@@ -1,32 +1,17 @@
 // The team session replies of the demo must decode with the app's own provider, for the teams
 // of the matches whose menus open them.
-import { ApiService } from '@/apidata/apiService';
 import { SessionTeamList, WallProvider } from '@/apidata/WallProvider';
 
-import { createDemoServer, type DemoServer } from './app';
-import { matchById, type DemoMatch } from './data/matches';
+import { contractDemo } from './contractDemo';
+import { type DemoMatch } from './data/matches';
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
-
-const match = (id: number): DemoMatch => {
-  const found = matchById(demo.matches, id);
-  if (!found) throw new Error(`no demo match ${id}`);
-  return found;
-};
+const demo = contractDemo();
 
 // The regular report opens from premium matches, the scrap one from scrap matches that are not.
 const regular = (m: DemoMatch, team: string) =>
-  new WallProvider({ api }).getSessionTeamList(m.format, team);
+  new WallProvider({ api: demo.api }).getSessionTeamList(m.format, team);
 const scrap = (_m: DemoMatch, team: string) =>
-  new WallProvider({ api }).getScrapSessionTeamList(team);
+  new WallProvider({ api: demo.api }).getScrapSessionTeamList(team);
 
 const resultsOf = (list: SessionTeamList[]) => list.map((x) => x.team_result).join(' ');
 
@@ -41,7 +26,7 @@ describe('team session replies decode with the app provider', () => {
     ['scrap', 48211, 1, 'draw lost lost won won won won lost', scrap],
     ['scrap', 48207, 1, 'lost lost won won lost lost won won', scrap],
   ] as const)('%s report of match %i, team %i: %s', async (kind, id, side, results, fetchList) => {
-    const m = match(id);
+    const m = demo.match(id);
     expect(kind === 'regular' ? m.premiumFlag : m.scrapFlag).toBe('True');
     const team = side === 1 ? m.team1 : m.team2;
     const list = await fetchList(m, team.name);
@@ -57,9 +42,9 @@ describe('team session replies decode with the app provider', () => {
   });
 
   it('keeps to the format asked for, newest first, and ignores it on the scrap path', async () => {
-    const m = match(48208);
+    const m = demo.match(48208);
     const ask = (path: string, query: Record<string, string>) =>
-      api.get(path, query) as Promise<{ session_team_list: SessionTeamList[] }>;
+      demo.api.get(path, query) as Promise<{ session_team_list: SessionTeamList[] }>;
     const tests = await ask('/firstapp/sessionteamlist/', {
       format_type: 'Test',
       team: m.team1.name,
@@ -77,8 +62,8 @@ describe('team session replies decode with the app provider', () => {
 
     // The Mariners play two scrap matches: both pages send the same request, and a format
     // slipped in would change nothing.
-    const mariners = match(48207).team1.name;
-    expect(match(48216).team1.name).toBe(mariners);
+    const mariners = demo.match(48207).team1.name;
+    expect(demo.match(48216).team1.name).toBe(mariners);
     const scraped = await ask('/firstapp/scrapesessionteamlist/', { team: mariners });
     expect(scraped.session_team_list).toHaveLength(8);
     expect(

@@ -1,40 +1,24 @@
 // The team-vs-team replies of the demo must decode with the app's own providers, for the matches
 // whose menus open them.
-import { ApiService } from '@/apidata/apiService';
 import { ScrapTeamCompareDataProvider } from '@/apidata/ScrapTeamCompareDataProvider';
 import { TeamCompareDataProvider, TeamCompareListDetail } from '@/apidata/TeamCompareDataProvider';
 
-import { createDemoServer, type DemoServer } from './app';
-import { matchById, type DemoMatch } from './data/matches';
+import { contractDemo } from './contractDemo';
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
-
-const match = (id: number): DemoMatch => {
-  const found = matchById(demo.matches, id);
-  if (!found) throw new Error(`no demo match ${id}`);
-  return found;
-};
+const demo = contractDemo();
 
 // The regular report opens from premium matches, the scrap one from scrap matches that are not.
 const regular = (id: number) => {
-  const m = match(id);
-  return new TeamCompareDataProvider({ api }).getTeamCompareRecordList(
+  const m = demo.match(id);
+  return new TeamCompareDataProvider({ api: demo.api }).getTeamCompareRecordList(
     m.team1.name,
     m.team2.name,
     m.format,
   );
 };
 const scrap = (id: number) => {
-  const m = match(id);
-  return new ScrapTeamCompareDataProvider({ api }).getScrapTeamCompareRecordList(
+  const m = demo.match(id);
+  return new ScrapTeamCompareDataProvider({ api: demo.api }).getScrapTeamCompareRecordList(
     m.team1.name,
     m.team2.name,
   );
@@ -55,7 +39,7 @@ describe('team vs team replies decode with the app providers', () => {
     ['scrap', 48211, 3, scrap],
     ['scrap', 48216, 0, scrap],
   ] as const)('%s report of match %i: %i meetings', async (kind, id, count, fetchReply) => {
-    const m = match(id);
+    const m = demo.match(id);
     expect(kind === 'regular' ? m.premiumFlag : m.scrapFlag).toBe('True');
     const detail = await fetchReply(id);
     const list = detail.teamcomparison_report_list;
@@ -69,16 +53,16 @@ describe('team vs team replies decode with the app providers', () => {
   });
 
   it('leaves the list out for a side the record does not know, and sends [] for pairs that never met', async () => {
-    const hurricanes = match(48206);
-    const raw = await api.get('/firstapp/teamcompare/', {
+    const hurricanes = demo.match(48206);
+    const raw = await demo.api.get('/firstapp/teamcompare/', {
       team1: hurricanes.team1.name,
       team2: hurricanes.team2.name,
       format_type: hurricanes.format,
     });
     expect(raw).toEqual({ team1_win: '0', team2_win: '0' });
-    const never = match(48216);
+    const never = demo.match(48216);
     expect(
-      await api.get('/firstapp/scrapeteamcompare/', {
+      await demo.api.get('/firstapp/scrapeteamcompare/', {
         team1: never.team1.name,
         team2: never.team2.name,
       }),
@@ -86,8 +70,8 @@ describe('team vs team replies decode with the app providers', () => {
   });
 
   it('decodes strictly, newest meeting first, with the flags the match list sends', async () => {
-    const m = match(48211);
-    const raw = await api.get('/firstapp/scrapeteamcompare/', {
+    const m = demo.match(48211);
+    const raw = await demo.api.get('/firstapp/scrapeteamcompare/', {
       team1: m.team1.name,
       team2: m.team2.name,
     });

@@ -1,29 +1,14 @@
 // The top players replies of the demo must decode with the app's own provider, for the matches
 // whose menu opens the report.
-import { ApiService } from '@/apidata/apiService';
 import { TopPlayerList, WallProvider } from '@/apidata/WallProvider';
 
-import { createDemoServer, type DemoServer } from './app';
-import { matchById, type DemoMatch } from './data/matches';
+import { contractDemo } from './contractDemo';
+import { type DemoMatch } from './data/matches';
 
-let demo: DemoServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  const { apiBaseUrl } = await demo.listen();
-  api = new ApiService(apiBaseUrl);
-});
-afterAll(() => demo.close());
-
-const match = (id: number): DemoMatch => {
-  const found = matchById(demo.matches, id);
-  if (!found) throw new Error(`no demo match ${id}`);
-  return found;
-};
+const demo = contractDemo();
 
 const fetchTab = (m: DemoMatch, filter: string) =>
-  new WallProvider({ api }).getTopPlayerList(
+  new WallProvider({ api: demo.api }).getTopPlayerList(
     m.team1.name,
     m.team2.name,
     m.format,
@@ -44,7 +29,7 @@ describe('top players replies decode with the app provider', () => {
     [48214, [6, 6, 10]],
     [48208, [0, 0, 0]],
   ])('match %i: %j cards in the three tabs', async (id, counts) => {
-    const m = match(id);
+    const m = demo.match(id);
     expect(m.premiumFlag).toBe('True');
     const [picks, batters, bowlers] = await Promise.all(['1', '2', '3'].map((f) => fetchTab(m, f)));
     expect([picks.length, batters.length, bowlers.length]).toEqual(counts);
@@ -61,8 +46,8 @@ describe('top players replies decode with the app provider', () => {
   });
 
   it('decodes strictly, and covers every picture case with pictures and shirts served', async () => {
-    const m = match(48201);
-    const raw = (await api.get('/firstapp/topplayers/', {
+    const m = demo.match(48201);
+    const raw = (await demo.api.get('/firstapp/topplayers/', {
       team1: m.team1.name,
       team2: m.team2.name,
       format_type: m.format,
@@ -88,15 +73,15 @@ describe('top players replies decode with the app provider', () => {
 
   it('reaches the edge cases: empty innings rows, and a batter sent as "Runs"', async () => {
     // The Hurricanes joined this season: listed, with nothing on record.
-    const hurricanes = (await fetchTab(match(48206), '1')).filter(
+    const hurricanes = (await fetchTab(demo.match(48206), '1')).filter(
       (p) => p.team === 'Highfield Hurricanes',
     );
     expect(hurricanes.length).toBe(3);
     expect(hurricanes.every((p) => p.record_data.length === 0)).toBe(true);
-    const others = await fetchTab(match(48201), '2');
+    const others = await fetchTab(demo.match(48201), '2');
     expect(others.every((p) => p.record_data.length === 5)).toBe(true);
 
-    const chargers = await fetchTab(match(48214), '2');
+    const chargers = await fetchTab(demo.match(48214), '2');
     expect(chargers.filter((p) => p.type !== 'runs').map((p) => [p.team, p.type])).toEqual([
       ['Crestwood Chargers', 'Runs'],
     ]);
