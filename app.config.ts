@@ -15,6 +15,20 @@ function adUnitVariable(setting: string): string {
   return `EXPO_PUBLIC_${setting.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
 }
 
+// The store takes an upload only with a higher version code than the last one.
+function versionCodeFromEnvironment(): number {
+  const setting = process.env.ZENTARO_VERSION_CODE;
+  if (setting === undefined || setting === '') return 1;
+  const code = Number(setting);
+  // The store's ceiling for a version code.
+  if (!/^\d+$/.test(setting) || code < 1 || code > 2100000000) {
+    throw new Error(
+      `ZENTARO_VERSION_CODE must be a whole number from 1 to 2100000000, not ${JSON.stringify(setting)}`,
+    );
+  }
+  return code;
+}
+
 // Only the ids a build is given; every other setting falls back on its test unit (units.ts).
 function adUnitsFromEnvironment(): Record<string, string> {
   const units: Record<string, string> = {};
@@ -33,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zentaro',
   slug: 'zentaro',
-  version: '1.0.0',
+  version: process.env.ZENTARO_VERSION_NAME || '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zentaro',
@@ -41,7 +55,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   android: {
     package: 'com.zentaro.app',
-    versionCode: 1,
+    versionCode: versionCodeFromEnvironment(),
+    // Asked for by the prebuild template or by libraries, used by nothing in the app. The ads
+    // SDK's own (internet, network state, wake lock, advertising id) stay.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#02257F',
@@ -64,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withCleartextHosts.js',
     './plugins/withLaunchBackground.js',
+    './plugins/withReleaseBuild.js',
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,

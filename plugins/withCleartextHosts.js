@@ -1,8 +1,9 @@
 // Lets the app speak plain http to the API and media hosts of this build and to nothing else.
 // Android's own switch (usesCleartextTraffic) is all or nothing, so we write a network security
-// config. It replaces the debug manifest's blanket permission too, so debug builds get their own
-// copy (the debug source set overrides main resources) that also lets the dev server through on
-// the emulator's host alias and on localhost (adb reverse).
+// config. It replaces the blanket permission of the debug manifests too, so the two debuggable
+// build types (debug, and debugOptimized, which React Native adds) get their own copy (a build
+// type's source set overrides main resources) that also lets the dev server through on the
+// emulator's host alias and on localhost (adb reverse).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -10,6 +11,7 @@ const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins')
 
 const FILE = path.join('res', 'xml', 'network_security_config.xml');
 const DEBUG_HOSTS = ['10.0.2.2', 'localhost'];
+const DEBUGGABLE_SOURCE_SETS = ['debug', 'debugOptimized'];
 
 /** The hosts of the http URLs among `urls`; https needs no exception. */
 function cleartextHosts(urls) {
@@ -52,7 +54,7 @@ const withCleartextHosts = (config) => {
       const app = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src');
       for (const [sourceSet, allowed] of [
         ['main', hosts],
-        ['debug', debugHosts],
+        ...DEBUGGABLE_SOURCE_SETS.map((name) => [name, debugHosts]),
       ]) {
         const file = path.join(app, sourceSet, FILE);
         await fs.promises.mkdir(path.dirname(file), { recursive: true });

@@ -1,8 +1,10 @@
-// Prebuilds the Android project in a throwaway copy (offline, a few seconds) and checks what our
-// config put into it: the ads app id, the cleartext hosts, package, version and icon.
+// Prebuilds the Android project in a throwaway copy (offline, a few seconds each) and checks what
+// our config put into it: the ads app id, the cleartext hosts, permissions, package, versions,
+// icon, and the release build (upload key read at build time, shrinking, the release guard).
 //   npx tsx scripts/check-android.ts [--keep]
-// The settings come from the environment exactly as for a real build (EXPO_PUBLIC_API_BASE_URL,
-// EXPO_PUBLIC_MEDIA_BASE_URL, ADMOB_ANDROID_APP_ID, …).
+// Two prebuilds: one with this environment's settings exactly as for a real build
+// (EXPO_PUBLIC_API_BASE_URL, ADMOB_ANDROID_APP_ID, …) and no upload key, and one with release
+// settings whose placeholder signing values must show up in no generated file and no output.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,7 +28,39 @@ const NOT_COPIED = new Set([
   'playwright-report',
 ]);
 const DEBUG_HOSTS = ['10.0.2.2', 'localhost'];
+const DEBUGGABLE_BUILD_TYPES = ['debug', 'debugOptimized'];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// The ad SDK's own beyond those its React Native package declares (read from its manifest).
+const AD_SDK_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
+];
 
+// Not secrets: values that must never reach a generated file or the output.
+const PLACEHOLDER_SIGNING = {
+  ZENTARO_UPLOAD_STORE_FILE: '/nonexistent/check-android-placeholder.jks',
+  ZENTARO_UPLOAD_STORE_PASSWORD: 'check-android-placeholder-store-password',
+  ZENTARO_UPLOAD_KEY_ALIAS: 'check-android-placeholder-alias',
+  ZENTARO_UPLOAD_KEY_PASSWORD: 'check-android-placeholder-key-password',
+};
+const SIGNING_SETTINGS = Object.keys(PLACEHOLDER_SIGNING);
+const RELEASE_SETTINGS = {
+  ...PLACEHOLDER_SIGNING,
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.zentaro.test',
+  EXPO_PUBLIC_MEDIA_BASE_URL: 'https://media.zentaro.test/media/',
+  ZENTARO_VERSION_NAME: '2.4.0',
+  ZENTARO_VERSION_CODE: '24',
+};
+const SIGNING_MESSAGE = 'Release signing is not set up: ${missing.join';
+
+type Env = NodeJS.ProcessEnv;
 type Check = { name: string; ok: boolean; detail: string };
 type Xml = Record<string, any>;
 
@@ -37,9 +71,22 @@ function check(name: string, actual: unknown, expected: unknown): Check {
   return { name, ok, detail: ok ? show(actual) : `${show(actual)}, expected ${show(expected)}` };
 }
 
-/** The config as the build evaluates it, under this process's environment. */
-function evaluatedConfig(): ExpoConfig {
-  return appConfig({ config: {} } as ConfigContext);
+/** This process's environment with `changes` applied (undefined removes a variable). */
+function environment(changes: Record<string, string | undefined>): Env {
+  const env: Env = { ...process.env, ...changes };
+  for (const [name, value] of Object.entries(changes)) if (value === undefined) delete env[name];
+  return env;
+}
+
+/** The config as the build evaluates it under `env`. */
+function evaluatedConfig(env: Env): ExpoConfig {
+  const saved = process.env;
+  process.env = env;
+  try {
+    return appConfig({ config: {} } as ConfigContext);
+  } finally {
+    process.env = saved;
+  }
 }
 
 function expectedAppId(config: ExpoConfig): string | undefined {
@@ -72,20 +119,43 @@ function copyProject(): string {
   return dir;
 }
 
-function prebuild(dir: string): void {
+/** Runs the prebuild; returns all it printed. */
+function prebuild(dir: string, env: Env): string {
   const result = spawnSync(
     'npx',
     ['expo', 'prebuild', '-p', 'android', '--no-install', '--clean'],
     {
       cwd: dir,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`expo prebuild failed (${result.status ?? result.signal})`);
   }
+  return result.stdout + result.stderr;
+}
+
+/** The text between the braces that follow the first `header` (a Groovy block), or ''. */
+function block(text: string, header: RegExp): string {
+  const match = header.exec(text);
+  if (!match) return '';
+  const start = match.index + match[0].length;
+  let depth = 1;
+  for (let i = start; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start, i);
+  }
+  return '';
+}
+
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+    );
 }
 
 async function securityConfig(file: string, name: string, hosts: string[]): Promise<Check[]> {
@@ -114,6 +184,117 @@ async function securityConfig(file: string, name: string, hosts: string[]): Prom
   ];
 }
 
+async function permissionChecks(manifest: Xml): Promise<Check[]> {
+  const entries: Xml[] = manifest.manifest['uses-permission'] ?? [];
+  const removed = entries
+    .filter((entry) => entry.$['tools:node'] === 'remove')
+    .map((entry) => entry.$['android:name']);
+  const requested = entries
+    .filter((entry) => entry.$['tools:node'] !== 'remove')
+    .map((entry) => entry.$['android:name']);
+  const adsManifest: Xml = await XML.readXMLAsync({
+    path: path.join(
+      root,
+      'node_modules/react-native-google-mobile-ads/android/src/main/AndroidManifest.xml',
+    ),
+  });
+  const adPermissions = [
+    ...(adsManifest.manifest['uses-permission'] as Xml[]).map((entry) => entry.$['android:name']),
+    ...AD_SDK_PERMISSIONS,
+  ];
+  return [
+    check('permissions blocked', [...removed].sort(), [...BLOCKED_PERMISSIONS].sort()),
+    check('permissions requested', requested, ['android.permission.INTERNET']),
+    check(
+      "the ad SDK's permissions not blocked",
+      adPermissions.filter((name) => removed.includes(name)),
+      [],
+    ),
+  ];
+}
+
+/** The release build: its signing config, shrinking and the guard; the same in every prebuild. */
+function releaseChecks(gradle: string, properties: string): Check[] {
+  const signingConfigs = block(gradle, /\n {4}signingConfigs \{/);
+  const releaseSigning = block(signingConfigs, /\n {8}release \{/);
+  const buildTypes = block(gradle, /\n {4}buildTypes \{/);
+  const releaseType = block(buildTypes, /\n {8}release \{/);
+  const debugType = block(buildTypes, /\n {8}debug \{/);
+  const guard = block(gradle, /\ngradle\.taskGraph\.whenReady \{ graph ->/);
+  const property = (name: string) => new RegExp(`^${name.replace(/\./g, '\\.')}=(.*)$`, 'm');
+  const reads = (name: string) => `zentaroReleaseSetting('${name}')`;
+  return [
+    check(
+      'release build type signed with',
+      /signingConfig (\S+)/.exec(releaseType)?.[1],
+      'signingConfigs.release',
+    ),
+    check(
+      'debug build type signed with',
+      /signingConfig (\S+)/.exec(debugType)?.[1],
+      'signingConfigs.debug',
+    ),
+    check(
+      'no debug key for release',
+      /signingConfigs\.debug|debug\.keystore/.test(releaseType + releaseSigning),
+      false,
+    ),
+    check(
+      'release signing read at build time',
+      SIGNING_SETTINGS.filter((name) => !releaseSigning.includes(reads(name))),
+      [],
+    ),
+    check(
+      'release signing: no value in the file',
+      /(storePassword|keyPassword|keyAlias)\s*=?\s*['"]/.test(releaseSigning),
+      false,
+    ),
+    check(
+      'release settings: Gradle property, else environment',
+      /def zentaroReleaseSetting = \{ String name -> findProperty\(name\) \?: System\.getenv\(name\)/.test(
+        gradle,
+      ),
+      true,
+    ),
+    check(
+      'minify property',
+      property('android.enableMinifyInReleaseBuilds').exec(properties)?.[1],
+      'true',
+    ),
+    check(
+      'resource shrinking property',
+      property('android.enableShrinkResourcesInReleaseBuilds').exec(properties)?.[1],
+      'true',
+    ),
+    check(
+      'release build type minifies and shrinks',
+      [
+        /minifyEnabled enableMinifyInReleaseBuilds/.test(releaseType) &&
+          /def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\)/.test(
+            gradle,
+          ),
+        /findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)[\s\S]*shrinkResources enableShrinkResources/.test(
+          releaseType,
+        ),
+      ],
+      [true, true],
+    ),
+    check(
+      'release guard',
+      {
+        onRelease: guard.includes('graph.hasTask("${project.path}:preReleaseBuild")'),
+        signing:
+          guard.includes(SIGNING_MESSAGE) &&
+          /def zentaroSigningSettings = \[([^\]]*)\]/.exec(gradle)?.[1] ===
+            SIGNING_SETTINGS.map((name) => `'${name}'`).join(', '),
+        addresses: guard.includes('/plugins/checkReleaseSettings.js'),
+        stops: guard.includes('throw new GradleException('),
+      },
+      { onRelease: true, signing: true, addresses: true, stops: true },
+    ),
+  ];
+}
+
 async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
   const app = path.join(dir, 'android', 'app');
   const main = path.join(app, 'src', 'main');
@@ -124,6 +305,7 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
     (item) => item.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
   )?.$['android:value'];
   const gradle = fs.readFileSync(path.join(app, 'build.gradle'), 'utf8');
+  const properties = fs.readFileSync(path.join(dir, 'android', 'gradle.properties'), 'utf8');
   const colors: Xml = await XML.readXMLAsync({
     path: path.join(main, 'res', 'values', 'colors.xml'),
   });
@@ -132,6 +314,11 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
   const hosts = expectedHosts(config);
   const debugHosts = [...hosts, ...DEBUG_HOSTS.filter((host) => !hosts.includes(host))];
   const xmlFile = path.join('res', 'xml', 'network_security_config.xml');
+  const debuggable = await Promise.all(
+    DEBUGGABLE_BUILD_TYPES.map((type) =>
+      securityConfig(path.join(app, 'src', type, xmlFile), type, debugHosts),
+    ),
+  );
 
   return [
     check('ads app id meta-data', appId, expectedAppId(config)),
@@ -142,7 +329,8 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
     ),
     check('no blanket cleartext in main', application.$['android:usesCleartextTraffic'], undefined),
     ...(await securityConfig(path.join(main, xmlFile), 'release', hosts)),
-    ...(await securityConfig(path.join(app, 'src', 'debug', xmlFile), 'debug', debugHosts)),
+    ...debuggable.flat(),
+    ...(await permissionChecks(manifest)),
     check('applicationId', /applicationId '([^']*)'/.exec(gradle)?.[1], config.android?.package),
     check(
       'versionCode',
@@ -150,6 +338,7 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
       config.android?.versionCode,
     ),
     check('versionName', /versionName "([^"]*)"/.exec(gradle)?.[1], config.version),
+    ...releaseChecks(gradle, properties),
     check(
       'adaptive icon background',
       color('iconBackground'),
@@ -171,14 +360,113 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
   ];
 }
 
+/** The placeholder secrets found in the generated project or in the prebuild's output. */
+function leakedPlaceholders(dir: string, output: string): string[] {
+  const secrets = Object.values(PLACEHOLDER_SIGNING);
+  const found = new Set(secrets.filter((secret) => output.includes(secret)).map(() => 'output'));
+  for (const file of filesUnder(path.join(dir, 'android'))) {
+    const text = fs.readFileSync(file, 'latin1');
+    if (secrets.some((secret) => text.includes(secret))) found.add(path.relative(dir, file));
+  }
+  return [...found];
+}
+
+/** What the release guard's address check says under `env`: its exit status and first words. */
+function addressGuard(dir: string, env: Env): { status: number | null; says: string[] } {
+  const result = spawnSync('node', [path.join(dir, 'plugins', 'checkReleaseSettings.js'), dir], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: env,
+  });
+  const says = result.stdout
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => line.split(':')[0]);
+  return { status: result.status, says };
+}
+
+function guardChecks(dir: string): Check[] {
+  const unset = { EXPO_PUBLIC_API_BASE_URL: undefined, EXPO_PUBLIC_MEDIA_BASE_URL: undefined };
+  const notSet = (name: string) => `${name} is not set for this release`;
+  return [
+    check('address guard: nothing set', addressGuard(dir, environment(unset)), {
+      status: 1,
+      says: [notSet('EXPO_PUBLIC_API_BASE_URL'), notSet('EXPO_PUBLIC_MEDIA_BASE_URL')],
+    }),
+    check(
+      'address guard: API on loopback',
+      addressGuard(
+        dir,
+        environment({
+          EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8710',
+          EXPO_PUBLIC_MEDIA_BASE_URL: RELEASE_SETTINGS.EXPO_PUBLIC_MEDIA_BASE_URL,
+        }),
+      ),
+      { status: 1, says: [notSet('EXPO_PUBLIC_API_BASE_URL')] },
+    ),
+    check('address guard: release settings', addressGuard(dir, environment(RELEASE_SETTINGS)), {
+      status: 0,
+      says: [],
+    }),
+    check(
+      'address guard: config fails',
+      addressGuard(dir, environment({ ...RELEASE_SETTINGS, ZENTARO_VERSION_CODE: 'next' })),
+      {
+        status: 1,
+        says: [
+          'The app config could not be evaluated',
+          'ZENTARO_VERSION_CODE must be a whole number from 1 to 2100000000, not "next"',
+        ],
+      },
+    ),
+  ];
+}
+
+/** The version code a build gets from ZENTARO_VERSION_CODE, or the error it stops with. */
+function versionCodeChecks(): Check[] {
+  const outcome = (code: string | undefined) => {
+    try {
+      return evaluatedConfig(environment({ ZENTARO_VERSION_CODE: code })).android?.versionCode;
+    } catch (error) {
+      return (error as Error).message.split(',')[0];
+    }
+  };
+  const refused = 'ZENTARO_VERSION_CODE must be a whole number from 1 to 2100000000';
+  const cases: [string | undefined, number | string][] = [
+    [undefined, 1],
+    ['', 1],
+    ['7', 7],
+    ['2100000000', 2100000000],
+    ['0', refused],
+    ['-3', refused],
+    ['1.5', refused],
+    ['12abc', refused],
+    ['2100000001', refused],
+  ];
+  return cases.map(([code, expected]) =>
+    check(`version code ${JSON.stringify(code ?? null)}`, outcome(code), expected),
+  );
+}
+
 async function main(argv: readonly string[]): Promise<void> {
-  const config = evaluatedConfig();
   const started = Date.now();
+  const noSigning = Object.fromEntries(SIGNING_SETTINGS.map((name) => [name, undefined]));
+  const cases = [
+    { name: 'this environment, no upload key', env: environment(noSigning) },
+    { name: 'release settings (placeholder upload key)', env: environment(RELEASE_SETTINGS) },
+  ];
   const dir = copyProject();
-  let checks: Check[];
+  const sections: [string, Check[]][] = [];
   try {
-    prebuild(dir);
-    checks = await inspect(dir, config);
+    for (const { name, env } of cases) {
+      const output = prebuild(dir, env);
+      const checks = await inspect(dir, evaluatedConfig(env));
+      checks.push(
+        check('placeholder secrets written or printed', leakedPlaceholders(dir, output), []),
+      );
+      sections.push([name, checks]);
+    }
+    sections.push(['release guard and versions', [...guardChecks(dir), ...versionCodeChecks()]]);
   } finally {
     if (argv.includes('--keep')) console.log(`kept: ${dir}`);
     else {
@@ -188,11 +476,15 @@ async function main(argv: readonly string[]): Promise<void> {
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`Android prebuild check (${seconds} s)`);
-  for (const { name, ok, detail } of checks) {
-    console.log(`  ${ok ? 'PASS' : 'FAIL'}  ${name}: ${detail}`);
+  for (const [name, checks] of sections) {
+    console.log(`${name}:`);
+    for (const { name: what, ok, detail } of checks) {
+      console.log(`  ${ok ? 'PASS' : 'FAIL'}  ${what}: ${detail}`);
+    }
   }
-  const failed = checks.filter((entry) => !entry.ok).length;
-  console.log(failed === 0 ? 'PASS' : `FAIL (${failed} of ${checks.length})`);
+  const all = sections.flatMap(([, checks]) => checks);
+  const failed = all.filter((entry) => !entry.ok).length;
+  console.log(failed === 0 ? 'PASS' : `FAIL (${failed} of ${all.length})`);
   if (failed > 0) process.exitCode = 1;
 }
 

@@ -67,9 +67,11 @@ describe('NativeAdTemplate', () => {
     }
   });
 
-  it('only the medium template shows the media', () => {
+  it('only the medium template shows the media, never under 120 × 120', () => {
     draw('KvDashBoardScreen');
-    expect(screen.getByText('Test ad media')).toBeTruthy();
+    const media = StyleSheet.flatten(hostParent(screen.getByText('Test ad media')).props.style);
+    expect(media.minWidth).toBeGreaterThanOrEqual(120);
+    expect(media.minHeight).toBeGreaterThanOrEqual(120);
     screen.unmount();
     draw('TopPlayersReport');
     expect(screen.queryByText('Test ad media')).toBeNull();

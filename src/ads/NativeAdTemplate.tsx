@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
   tertiary: { flexDirection: 'row', gap: 6 },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
-  media: { flexGrow: 1, flexShrink: 1, minHeight: 100, borderRadius: 6 },
+  // At least 120 × 120 dp, the ad network's smallest media view.
+  media: { flexGrow: 1, flexShrink: 1, minWidth: 120, minHeight: 120, borderRadius: 6 },
   cta: { overflow: 'hidden', textAlign: 'center', borderRadius: 6 },
   smallCta: { paddingHorizontal: 12, paddingVertical: 8, maxWidth: 130 },
   mediumCta: { paddingVertical: 10, alignSelf: 'stretch' },
