@@ -7,14 +7,15 @@
 const path = require('node:path');
 
 const SETTINGS = [
-  { key: 'apiBaseUrl', variable: 'EXPO_PUBLIC_API_BASE_URL', what: 'the API server' },
-  { key: 'mediaBaseUrl', variable: 'EXPO_PUBLIC_MEDIA_BASE_URL', what: 'the media base URL' },
+  { key: 'apiBaseUrl', variable: 'EXPO_PUBLIC_API_BASE_URL', what: "the API server's address" },
+  { key: 'mediaBaseUrl', variable: 'EXPO_PUBLIC_MEDIA_BASE_URL', what: "the media server's URL" },
 ];
 
 /** Loopback, or no host at all: on a phone these all mean the phone itself. */
 function isLoopback(hostname) {
   const host = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
   return (
+    host === '' ||
     host === 'localhost' ||
     host.endsWith('.localhost') ||
     /^127\.\d+\.\d+\.\d+$/.test(host) ||
@@ -38,8 +39,8 @@ function releaseSettingProblems(extra) {
     }
     if (isLoopback(hostname)) {
       problems.push(
-        `${variable} is not set for this release: the app would call ${url}, the phone itself. ` +
-          `Set it to ${what}'s address before building (README, "Release build").`,
+        `${variable} is unset or loopback: this release would call ${url}, the phone itself. ` +
+          `Set it to ${what} before building (README, "Release build").`,
       );
     }
   }

@@ -70,7 +70,7 @@ gradle.taskGraph.whenReady { graph ->
     def settings = providers.exec {
         workingDir projectRoot
         commandLine 'node', "\${projectRoot}/plugins/checkReleaseSettings.js", projectRoot
-        ignoreExitValue true
+        ignoreExitValue = true
     }
     if (settings.result.get().exitValue != 0) problems << settings.standardOutput.asText.get().trim()
     if (problems) throw new GradleException(problems.join('\\n'))

@@ -387,7 +387,7 @@ function addressGuard(dir: string, env: Env): { status: number | null; says: str
 
 function guardChecks(dir: string): Check[] {
   const unset = { EXPO_PUBLIC_API_BASE_URL: undefined, EXPO_PUBLIC_MEDIA_BASE_URL: undefined };
-  const notSet = (name: string) => `${name} is not set for this release`;
+  const notSet = (name: string) => `${name} is unset or loopback`;
   return [
     check('address guard: nothing set', addressGuard(dir, environment(unset)), {
       status: 1,
