@@ -15,15 +15,17 @@ function adUnitVariable(setting: string): string {
   return `EXPO_PUBLIC_${setting.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
 }
 
-// The store takes an upload only with a higher version code than the last one.
+// The highest version code the store takes.
+const MAX_VERSION_CODE = 2100000000;
+
+// The store takes an upload only with a higher version code than the last one (README).
 function versionCodeFromEnvironment(): number {
   const setting = process.env.ZENTARO_VERSION_CODE;
   if (setting === undefined || setting === '') return 1;
   const code = Number(setting);
-  // The store's ceiling for a version code.
-  if (!/^\d+$/.test(setting) || code < 1 || code > 2100000000) {
+  if (!/^\d+$/.test(setting) || code < 1 || code > MAX_VERSION_CODE) {
     throw new Error(
-      `ZENTARO_VERSION_CODE must be a whole number from 1 to 2100000000, not ${JSON.stringify(setting)}`,
+      `ZENTARO_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, not ${JSON.stringify(setting)}`,
     );
   }
   return code;

@@ -4,8 +4,8 @@
 // task without them, or with the API address left at this machine's, stops before anything is
 // built; the template's fallback to the debug key is removed. Debug builds are untouched.
 // R8 and resource shrinking are on for release. The native libraries need no keep rules of
-// ours: their modules and view props are kept by react-android's consumer rules, and the ad and
-// update SDKs ship their own.
+// ours: the ads and update wrappers ship none, but their modules and view props are kept by
+// react-android's consumer rules and they use no reflection.
 const { withAppBuildGradle, withGradleProperties } = require('expo/config-plugins');
 
 const SIGNING_SETTINGS = [
