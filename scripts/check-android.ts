@@ -6,6 +6,7 @@
 // (EXPO_PUBLIC_API_BASE_URL, ADMOB_ANDROID_APP_ID, …) and no upload key, and one with release
 // settings whose placeholder signing values must show up in no generated file and no output.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,12 +44,14 @@ const AD_SDK_PERMISSIONS = [
   'android.permission.ACCESS_ADSERVICES_TOPICS',
 ];
 
-// Not secrets: values that must never reach a generated file or the output.
+// Fresh random values each run, so no password-like text lives in the repository; none of them
+// may reach a generated file or the output.
+const placeholder = (what: string) => `check-${what}-${randomBytes(9).toString('hex')}`;
 const PLACEHOLDER_SIGNING = {
-  ZENTARO_UPLOAD_STORE_FILE: '/nonexistent/check-android-placeholder.jks',
-  ZENTARO_UPLOAD_STORE_PASSWORD: 'check-android-placeholder-store-password',
-  ZENTARO_UPLOAD_KEY_ALIAS: 'check-android-placeholder-alias',
-  ZENTARO_UPLOAD_KEY_PASSWORD: 'check-android-placeholder-key-password',
+  ZENTARO_UPLOAD_STORE_FILE: `/nonexistent/${placeholder('store')}.jks`,
+  ZENTARO_UPLOAD_STORE_PASSWORD: placeholder('store-password'),
+  ZENTARO_UPLOAD_KEY_ALIAS: placeholder('alias'),
+  ZENTARO_UPLOAD_KEY_PASSWORD: placeholder('key-password'),
 };
 const SIGNING_SETTINGS = Object.keys(PLACEHOLDER_SIGNING);
 const RELEASE_SETTINGS = {
