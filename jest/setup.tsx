@@ -21,20 +21,11 @@ jest.mock('@/settings', () => {
   });
 });
 
-// The in-app update library calls a native module at import.
-jest.mock('sp-react-native-in-app-updates', () => ({
-  __esModule: true,
-  default: jest.fn().mockImplementation(() => ({
-    checkNeedsUpdate: jest.fn(async () => ({
-      shouldUpdate: false,
-      other: { updateAvailability: 1 },
-    })),
-    startUpdate: jest.fn(async () => {}),
-    installUpdate: jest.fn(),
-  })),
-  AndroidAvailabilityStatus: { UNKNOWN: 0, UNAVAILABLE: 1, AVAILABLE: 2, DEVELOPER_TRIGGERED: 3 },
-  AndroidUpdateType: { FLEXIBLE: 0, IMMEDIATE: 1 },
-}));
+// The in-app update library reaches for native modules at import.
+jest.mock('sp-react-native-in-app-updates', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./mocks/in-app-updates'),
+);
 
 // A test fails on any unexpected console.error (React warnings included), except React's
 // "not wrapped in act" notice for the components below: they update from their own timers

@@ -13,10 +13,13 @@ export interface Preferences {
 /** The store's answer about a newer version; only `available` leads to an update. */
 export type UpdateAvailability = 'available' | 'notAvailable' | 'inProgress' | 'unknown';
 
+/** How the flexible update's download step ended; only `downloaded` can be completed. */
+export type FlexibleUpdateOutcome = 'downloaded' | 'declined' | 'failed' | 'cancelled';
+
 export interface UpdateService {
   getUpdateAvailability(): Promise<UpdateAvailability>;
-  /** Shows the store's prompt and resolves when the flexible-update step has ended. */
-  startFlexibleUpdate(): Promise<void>;
+  /** Shows the store's prompt and resolves when the download step has ended. */
+  startFlexibleUpdate(): Promise<FlexibleUpdateOutcome>;
   /** Installs the downloaded version and restarts the app. */
   completeFlexibleUpdate(): Promise<void>;
 }

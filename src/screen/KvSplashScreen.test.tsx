@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigationRef';
-import type { UpdateAvailability, UpdateService } from '@/platform/types';
+import type { FlexibleUpdateOutcome, UpdateAvailability, UpdateService } from '@/platform/types';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -12,6 +12,7 @@ const TAGLINE = "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY";
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -61,7 +62,9 @@ describe('splash page', () => {
 });
 
 describe('update check', () => {
-  function recordingUpdates(availability: UpdateAvailability | Error, startFails = false) {
+  type Start = FlexibleUpdateOutcome | Error;
+
+  function recordingUpdates(availability: UpdateAvailability | Error, start: Start) {
     const calls: string[] = [];
     const updates: UpdateService = {
       async getUpdateAvailability() {
@@ -71,7 +74,8 @@ describe('update check', () => {
       },
       async startFlexibleUpdate() {
         calls.push('start');
-        if (startFails) throw new Error('declined to start');
+        if (start instanceof Error) throw start;
+        return start;
       },
       async completeFlexibleUpdate() {
         calls.push('complete');
@@ -80,15 +84,18 @@ describe('update check', () => {
     return { updates, calls };
   }
 
-  it.each<[string, UpdateAvailability | Error, boolean, string[]]>([
-    ['available', 'available', false, ['check', 'start', 'complete']],
-    ['not available', 'notAvailable', false, ['check']],
-    ['already in progress', 'inProgress', false, ['check']],
-    ['no answer about availability', 'unknown', false, ['check']],
-    ['check failed', new Error('no store'), false, ['check']],
-    ['start failed', 'available', true, ['check', 'start']],
-  ])('%s', async (_name, availability, startFails, expected) => {
-    const { updates, calls } = recordingUpdates(availability, startFails);
+  it.each<[string, UpdateAvailability | Error, Start, string[]]>([
+    ['available and downloaded', 'available', 'downloaded', ['check', 'start', 'complete']],
+    ['available, prompt declined', 'available', 'declined', ['check', 'start']],
+    ['available, download failed', 'available', 'failed', ['check', 'start']],
+    ['available, download cancelled', 'available', 'cancelled', ['check', 'start']],
+    ['not available', 'notAvailable', 'downloaded', ['check']],
+    ['already in progress', 'inProgress', 'downloaded', ['check']],
+    ['no answer about availability', 'unknown', 'downloaded', ['check']],
+    ['check failed', new Error('no store'), 'downloaded', ['check']],
+    ['start failed', 'available', new Error('no prompt'), ['check', 'start']],
+  ])('%s', async (_name, availability, start, expected) => {
+    const { updates, calls } = recordingUpdates(availability, start);
     await checkForUpdate(updates);
     expect(calls).toEqual(expected);
   });

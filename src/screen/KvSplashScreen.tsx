@@ -26,11 +26,16 @@ export async function checkForUpdate(updates: UpdateService): Promise<void> {
 }
 
 export async function update(updates: UpdateService): Promise<void> {
+  let outcome;
   try {
-    // Its outcome (accepted, declined, failed) does not matter: completing is asked either way.
-    await updates.startFlexibleUpdate();
+    outcome = await updates.startFlexibleUpdate();
   } catch (error) {
     console.warn('flexible update could not start:', String(error));
+    return;
+  }
+  // Declined, failed or cancelled: nothing was downloaded, so there is nothing to install.
+  if (outcome !== 'downloaded') {
+    console.log('flexible update ended without a download:', outcome);
     return;
   }
   try {

@@ -55,7 +55,7 @@ export function fakeServices(
     },
     updates: {
       getUpdateAvailability: async () => options.updateAvailability ?? 'notAvailable',
-      startFlexibleUpdate: async () => {},
+      startFlexibleUpdate: async () => 'downloaded',
       completeFlexibleUpdate: async () => {},
     },
     launcher: {
