@@ -1,0 +1,151 @@
+// The update library's real JavaScript (the Android entry, as the app bundles it) with only its
+// native modules stubbed, against our stand-in of it (jest/mocks/in-app-updates.js) and against
+// our adapter. A stand-in that names what the library lacks fails here.
+import { DeviceEventEmitter, Platform } from 'react-native';
+import type * as InAppUpdates from 'sp-react-native-in-app-updates';
+
+import { missingNames, namedMembers, stubNativeModule } from '@/test-utils/nativeContract';
+
+import type { UpdateService } from './types';
+
+jest.unmock('sp-react-native-in-app-updates');
+
+// Elsewhere the library loads its iOS file, which asks a store on the network.
+if (Platform.OS !== 'android') throw new Error('run this in the android jest project');
+
+type Library = typeof InAppUpdates;
+type Listener = (event: unknown) => void;
+
+const native = stubNativeModule('SpInAppUpdates', {
+  checkNeedsUpdate: jest.fn(),
+  startUpdate: jest.fn(async () => 'Done'),
+  installUpdate: jest.fn(),
+  setStatusUpdateSubscription: jest.fn(),
+});
+// The library reads the app's version through device-info, itself native.
+stubNativeModule('RNDeviceInfo', { appVersion: '1.0.0' });
+
+const standIn = jest.requireActual('../../jest/mocks/in-app-updates');
+let real: Library;
+beforeAll(() => {
+  real = jest.requireActual('sp-react-native-in-app-updates');
+});
+
+const ENUMS = ['IAUUpdateKind', 'IAUAvailabilityStatus', 'IAUInstallStatus', 'IAUOther'] as const;
+
+// What the native side sends, as its Java module writes it: the status event's byte counts as
+// text, the prompt's result as the text of an install status.
+const nativeStatus = (status: number) =>
+  DeviceEventEmitter.emit(real.IAUOther.IN_APP_UPDATE_STATUS_KEY, {
+    status,
+    bytesDownloaded: '512',
+    totalBytesToDownload: '1024',
+  });
+const nativeResult = (status: number) =>
+  DeviceEventEmitter.emit(real.IAUOther.IN_APP_UPDATE_RESULT_KEY, String(status));
+
+describe('the stand-in against the real library', () => {
+  it('exports only names the runtime entry has', () => {
+    expect(missingNames(standIn, real, ['__mock'])).toEqual([]);
+  });
+
+  it.each(ENUMS)('%s has the same members and values', (name) => {
+    expect(standIn[name]).toEqual(namedMembers(real[name]));
+  });
+
+  it('its objects have only methods the real class has', () => {
+    const mine = new standIn.default(false);
+    const theirs = new real.default(false) as unknown as Record<string, unknown>;
+    const own: string[] = standIn.__mock.INSTANCE_ONLY;
+    expect(missingNames(mine, theirs, own)).toEqual([]);
+    for (const key of Object.keys(mine).filter((k) => !own.includes(k))) {
+      expect([key, typeof theirs[key]]).toEqual([key, 'function']);
+    }
+  });
+
+  it('hands listeners what the real one hands them', () => {
+    const theirs = new real.default(false);
+    const mine = new standIn.default(false);
+    const seen = (updates: typeof theirs | typeof mine, play: () => void) => {
+      const events: unknown[] = [];
+      const status: Listener = (e) => events.push(['status', e]);
+      const result: Listener = (e) => events.push(['result', e]);
+      updates.addStatusUpdateListener(status);
+      updates.addIntentSelectionListener(result);
+      play();
+      updates.removeStatusUpdateListener(status);
+      updates.removeIntentSelectionListener(result);
+      return events;
+    };
+    const { DOWNLOADED } = real.IAUInstallStatus;
+    const { CANCELED } = real.IAUInstallStatus;
+    expect(
+      seen(mine, () => {
+        mine.emitStatus(DOWNLOADED, 512, 1024);
+        mine.emitIntentResult(CANCELED);
+      }),
+    ).toEqual(
+      seen(theirs, () => {
+        nativeStatus(DOWNLOADED);
+        nativeResult(CANCELED);
+      }),
+    );
+  });
+
+  it('answers a check in the shape the real one does', async () => {
+    native.checkNeedsUpdate.mockResolvedValueOnce({
+      updateAvailability: real.IAUAvailabilityStatus.UNAVAILABLE,
+      versionCode: 3,
+      isFlexibleUpdateAllowed: false,
+      isImmediateUpdateAllowed: false,
+      updatePriority: 0,
+    });
+    const theirs = (await new real.default(
+      false,
+    ).checkNeedsUpdate()) as InAppUpdates.AndroidNeedsUpdateResponse;
+    const mine = await new standIn.default(false).checkNeedsUpdate();
+    expect({ ...mine, other: undefined }).toEqual({ ...theirs, other: undefined });
+    expect(mine.other.updateAvailability).toBe(theirs.other.updateAvailability);
+  });
+});
+
+describe('our adapter on the real library', () => {
+  let updates: UpdateService;
+  beforeAll(() => {
+    ({ updates } = jest.requireActual('./updates.native'));
+  });
+
+  it('reads the availability the native module reports', async () => {
+    native.checkNeedsUpdate.mockResolvedValueOnce({
+      updateAvailability: real.IAUAvailabilityStatus.AVAILABLE,
+      versionCode: 3,
+    });
+    await expect(updates.getUpdateAvailability()).resolves.toBe('available');
+  });
+
+  it('starts a flexible update and resolves when the download has ended', async () => {
+    const flow = updates.startFlexibleUpdate();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(native.startUpdate).toHaveBeenCalledWith(real.IAUUpdateKind.FLEXIBLE);
+    expect(native.setStatusUpdateSubscription).toHaveBeenLastCalledWith(true);
+    nativeResult(real.IAUInstallStatus.INSTALLED);
+    nativeStatus(real.IAUInstallStatus.DOWNLOADING);
+    nativeStatus(real.IAUInstallStatus.DOWNLOADED);
+    await expect(flow).resolves.toBe('downloaded');
+    expect(native.setStatusUpdateSubscription).toHaveBeenLastCalledWith(false);
+    await updates.completeFlexibleUpdate();
+    expect(native.installUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves as declined when the prompt is turned down', async () => {
+    const flow = updates.startFlexibleUpdate();
+    await new Promise((resolve) => setImmediate(resolve));
+    nativeResult(real.IAUInstallStatus.CANCELED);
+    await expect(flow).resolves.toBe('declined');
+  });
+
+  it('rejects when the native module refuses to start', async () => {
+    native.startUpdate.mockRejectedValueOnce(new Error('Update unavailable'));
+    await expect(updates.startFlexibleUpdate()).rejects.toThrow('Update unavailable');
+  });
+});
