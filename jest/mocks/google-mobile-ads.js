@@ -1,5 +1,6 @@
 /* global jest */
-// Stands in for the mobile ads SDK under jest, which calls native modules at import. Each
+// Stands in for the mobile ads SDK under jest, which calls native modules at import; the
+// contract test in src/ads holds its names and values to the SDK's real entry. Each
 // full-screen ad keeps the listeners given to it, and `emit(type, payload)` lets a test play
 // the SDK's events; the views are plain views.
 const React = require('react');
@@ -26,6 +27,11 @@ const NativeAdEventType = {
   OPENED: 'opened',
   CLOSED: 'closed',
   PAID: 'paid',
+  VIDEO_PLAYED: 'video_played',
+  VIDEO_PAUSED: 'video_paused',
+  VIDEO_ENDED: 'video_ended',
+  VIDEO_MUTED: 'video_muted',
+  VIDEO_UNMUTED: 'video_unmuted',
 };
 
 const NativeAssetType = {
