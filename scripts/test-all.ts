@@ -1,4 +1,5 @@
-// The whole test run: type-check, lint, jest, e2e. Ends with one totals line for CI.
+// The whole test run: type-check, lint, jest (default and Android projects), e2e, the web and
+// Android bundles. Ends with one totals line for CI.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -51,6 +52,7 @@ countReport(
 // The e2e run left the production web build in dist/.
 countCheck(step('web bundle', 'npx', ['tsx', 'scripts/check-web-bundle.ts', 'dist']));
 countCheck(step('android prebuild', 'npx', ['tsx', 'scripts/check-android.ts']));
+countCheck(step('android bundle', 'npx', ['tsx', 'scripts/check-android-bundle.ts']));
 
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
 process.exit(total.failed === 0 ? 0 : 1);
