@@ -26,7 +26,7 @@ function inAppUpdates(): SpInAppUpdates {
   return client;
 }
 
-export function availabilityOf(status: number | undefined): UpdateAvailability {
+function availabilityOf(status: number | undefined): UpdateAvailability {
   const { IAUAvailabilityStatus } = lib();
   switch (status) {
     case IAUAvailabilityStatus.AVAILABLE:
@@ -41,7 +41,7 @@ export function availabilityOf(status: number | undefined): UpdateAvailability {
 }
 
 /** The end of the download step a status event reports, if it reports one. */
-export function downloadEndOf(status: number): FlexibleUpdateOutcome | undefined {
+function downloadEndOf(status: number): FlexibleUpdateOutcome | undefined {
   const { IAUInstallStatus } = lib();
   switch (status) {
     case IAUInstallStatus.DOWNLOADED:
