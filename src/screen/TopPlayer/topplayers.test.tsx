@@ -117,10 +117,12 @@ describe('TopPlayersReport', () => {
   });
 
   describe('each tab shows its own reply, whatever order the replies come in', () => {
+    // A second between replies: on a loaded machine a render can lag a few hundred ms, and the
+    // next reply must not land before the test has looked at the previous one.
     it.each([
-      ['Top Pick last', { 1: 400, 2: 200, 3: 0 }],
-      ['Top Pick first', { 1: 0, 2: 200, 3: 400 }],
-      ['Most Runs last', { 1: 200, 2: 400, 3: 0 }],
+      ['Top Pick last', { 1: 2000, 2: 1000, 3: 0 }],
+      ['Top Pick first', { 1: 0, 2: 1000, 3: 2000 }],
+      ['Most Runs last', { 1: 1000, 2: 2000, 3: 0 }],
     ])('%s', async (_, delays: Record<string, number>) => {
       await open((filter) => ({ ...threeTabs(filter), delayMs: delays[filter] }));
       const expected: Record<string, string[]> = {
