@@ -105,10 +105,14 @@ describe('tapping a tile', () => {
     expect(screen.getByText(/"id": "123"/)).toBeTruthy();
   });
 
-  it('opens a banner link through the launcher', async () => {
+  it('opens a banner link through the launcher, and nothing for a link that is no address', async () => {
+    answer = {
+      body: { banner_list: [fakeBanner(1), { ...fakeBanner(2), link: 'not a url' }] },
+    };
     const services = fakeServices();
     renderHome(services);
-    fireEvent.press(await screen.findByRole('link', { name: 'Banner 1 of 1' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Banner 2 of 2' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Banner 1 of 2' }));
     expect(services.openedUrls).toEqual(['https://example.com/1']);
   });
 });

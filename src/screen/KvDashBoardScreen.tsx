@@ -26,6 +26,7 @@ import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
 import { BannerCarousel } from './home/BannerCarousel';
+import { isOpenableLink } from './home/bannerLink';
 import { createSecondTicker } from './home/countdown';
 import { ExitSheet } from './home/ExitSheet';
 import { MatchTile } from './home/MatchTile';
@@ -83,6 +84,10 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
 
   const openBanner = useCallback(
     (link: string) => {
+      if (!isOpenableLink(link)) {
+        console.warn('banner link is not a web address:', link);
+        return;
+      }
       launcher.openUrl(link).catch((error: unknown) => {
         console.warn('banner link could not be opened:', String(error));
       });

@@ -7,6 +7,9 @@ import type { BannerList } from '@/apidata/apiCall';
 import { Picture } from '@/utils/Picture';
 
 export const CAROUSEL_HEIGHT = 120;
+/** A new page every 4 s; the 800 ms slide is part of that period. */
+export const CAROUSEL_PERIOD_MS = 4000;
+export const SLIDE_MS = 800;
 
 type Props = { banners: BannerList[]; width: number; onOpen: (link: string) => void };
 
@@ -21,8 +24,9 @@ export function BannerCarousel({ banners, width, onOpen }: Props) {
       itemSize={width * 0.8}
       loop
       autoplay={banners.length > 1}
-      autoplayInterval={4000}
-      animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+      // The library waits this long after each slide has finished, not between slide starts.
+      autoplayInterval={CAROUSEL_PERIOD_MS - SLIDE_MS}
+      animation={{ type: 'timing', duration: SLIDE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
       layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: width * 0.12 }}
       contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
       renderItem={({ item, index }) => (
