@@ -3,6 +3,16 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { chromiumPath } from './chromium';
+
+// The browser tests need the system's Chromium; say in one line how to get it.
+try {
+  chromiumPath();
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
 type Tally = { passed: number; failed: number };
 const total: Tally = { passed: 0, failed: 0 };
 const OUT = 'e2e-results';
@@ -51,6 +61,7 @@ countReport(
 
 // The e2e run left the production web build in dist/.
 countCheck(step('web bundle', 'npx', ['tsx', 'scripts/check-web-bundle.ts', 'dist']));
+countCheck(step('build settings', 'npx', ['tsx', 'scripts/check-settings.ts']));
 countCheck(step('android prebuild', 'npx', ['tsx', 'scripts/check-android.ts']));
 countCheck(step('android bundle', 'npx', ['tsx', 'scripts/check-android-bundle.ts']));
 

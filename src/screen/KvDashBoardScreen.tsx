@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeAd } from '@/ads/hooks';
@@ -21,6 +13,7 @@ import {
 } from '@/apidata/apiCall';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
+import { PullToRefresh } from '@/utils/PullToRefresh';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
@@ -105,29 +98,34 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
       <View style={styles.body}>
         <ReportLoadStates state={state} waiting="blank">
           {(detail) => (
-            <ScrollView
-              {...SBehavior}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={rebuild} />}
-            >
-              <View style={styles.carousel}>
-                <BannerCarousel banners={detail.banner_list} width={width} onOpen={openBanner} />
-              </View>
-              <Text style={styles.heading}>Matches</Text>
-              <View style={{ height: height / 1.5 }}>
-                <FlatList
-                  {...SBehavior}
-                  nestedScrollEnabled
-                  data={detail.match_list}
-                  keyExtractor={(m, index) => `${m.id}-${index}`}
-                  renderItem={({ item }) => (
-                    <MatchTile match={item} ticker={ticker} onPress={openMatch} />
-                  )}
-                  initialNumToRender={tilesInView(height)}
-                  windowSize={5}
-                />
-              </View>
-              <View style={styles.gap40} />
-            </ScrollView>
+            <PullToRefresh onRefresh={rebuild}>
+              {(pull) => (
+                <ScrollView {...SBehavior} {...pull}>
+                  <View style={styles.carousel}>
+                    <BannerCarousel
+                      banners={detail.banner_list}
+                      width={width}
+                      onOpen={openBanner}
+                    />
+                  </View>
+                  <Text style={styles.heading}>Matches</Text>
+                  <View style={{ height: height / 1.5 }}>
+                    <FlatList
+                      {...SBehavior}
+                      nestedScrollEnabled
+                      data={detail.match_list}
+                      keyExtractor={(m, index) => `${m.id}-${index}`}
+                      renderItem={({ item }) => (
+                        <MatchTile match={item} ticker={ticker} onPress={openMatch} />
+                      )}
+                      initialNumToRender={tilesInView(height)}
+                      windowSize={5}
+                    />
+                  </View>
+                  <View style={styles.gap40} />
+                </ScrollView>
+              )}
+            </PullToRefresh>
           )}
         </ReportLoadStates>
       </View>

@@ -1,0 +1,25 @@
+// Metro's transform cache keys a file by its source alone, and the file that inlines the app
+// manifest does not change when the settings do. Keying the cache on the settings this build
+// resolves (app.config.ts from the environment and settings.defaults.json, and every
+// EXPO_PUBLIC_* variable) keeps a build from carrying an earlier build's addresses.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+function settingsKey(projectRoot) {
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true, skipPlugins: true });
+  const publicVariables = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return createHash('sha256')
+    .update(JSON.stringify({ exp, publicVariables }))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = [config.cacheVersion, settingsKey(__dirname)].filter(Boolean).join('-');
+
+module.exports = config;

@@ -1,0 +1,47 @@
+// Two web exports in a row on the same machine, without clearing Metro's cache, each given
+// other addresses: each bundle must carry its own, none the other's.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildWeb } from './build-web';
+
+function bundleText(outDir: string): string {
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(jsDir, f), 'utf8'))
+    .join('\n');
+}
+
+const builds = [1, 2].map((n) => ({
+  apiBaseUrl: `http://localhost:1${n}${n}${n}`,
+  mediaBaseUrl: `http://127.0.0.1:1${n}${n}${n}/media/`,
+}));
+
+const root = mkdtempSync(join(tmpdir(), 'zentaro-settings-'));
+let failed = false;
+try {
+  builds.forEach((urls, i) => {
+    const outDir = join(root, `build${i + 1}`);
+    buildWeb({ ...urls, outDir, fromEnvironment: false });
+    const text = bundleText(outDir);
+    for (const [j, other] of builds.entries()) {
+      for (const url of [other.apiBaseUrl, other.mediaBaseUrl]) {
+        const carried = text.includes(url);
+        if (carried !== (i === j)) {
+          failed = true;
+          console.error(`build ${i + 1}: ${url} ${carried ? 'carried, but not given' : 'missing'}`);
+        }
+      }
+    }
+  });
+} finally {
+  rmSync(root, { recursive: true, force: true });
+}
+console.log(
+  failed
+    ? 'settings: a build carried the wrong addresses'
+    : 'settings: each build carried its own addresses',
+);
+process.exit(failed ? 1 : 0);
