@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
+import { webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
@@ -19,14 +21,14 @@ type Props = {
 
 // The app frame: one stack of all pages, the framework's plain light theme, the app's name as
 // the window title. Every page draws its own top bar.
-export function listClass({
-  initialRouteName = 'KvSplashScreen',
-  initialParams,
-  pageOverrides,
-}: Props) {
+export function listClass({ initialRouteName, initialParams, pageOverrides }: Props) {
+  // On web each page has its address; a test that starts elsewhere has none.
+  const linking = Platform.OS === 'web' && !initialRouteName ? webLinking : undefined;
+  initialRouteName ??= 'KvSplashScreen';
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={DefaultTheme}
       documentTitle={{ formatter: () => 'Zentaro' }}
     >

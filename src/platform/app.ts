@@ -1,6 +1,7 @@
 import type { AppControl } from './types';
+import { leaveApp } from './webHistory';
 
-// A web page cannot end itself; the request is only logged.
+// A page cannot end itself: it goes back past the app's own entries, or closes its window.
 export const app: AppControl = {
-  exit: () => console.log('exit requested: nothing to do on web'),
+  exit: leaveApp,
 };

@@ -2,27 +2,29 @@ import { network } from '@/ads/network';
 import { navigationRef } from '@/navigationRef';
 
 import type { BackHandlerFn, SystemBack } from './types';
+import { setHistoryHooks } from './webHistory';
 
 // On web the Escape key and the browser's Back button stand for the system back action:
 // the newest handler may consume it, otherwise the top page is popped. The first page is never
-// left this way, as on Android where back on the first page would hand over to the system.
+// left this way: only "Exit App" leaves the app (webHistory).
 const handlers: BackHandlerFn[] = [];
 let installed = false;
 
 function dispatch() {
   // A full-screen ad takes the back action itself, as on Android: it closes.
-  const shownAd = network.current();
-  if (shownAd) {
-    shownAd.close();
-    return;
-  }
+  if (closeShownAd()) return;
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return;
   }
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-const SENTINEL = { zentaroBack: true };
+function closeShownAd(): boolean {
+  const shownAd = network.current();
+  if (!shownAd) return false;
+  shownAd.close();
+  return true;
+}
 
 function install() {
   if (installed || typeof window === 'undefined') return;
@@ -31,17 +33,15 @@ function install() {
   window.addEventListener('keyup', (event) => {
     if (event.key === 'Escape') dispatch();
   });
-  // Keep one history entry above the app so the browser's Back lands here instead of leaving.
-  window.history.pushState(SENTINEL, '');
-  window.addEventListener('popstate', () => {
-    window.history.pushState(SENTINEL, '');
-    dispatch();
-  });
+  // The browser's Back between pages is React Navigation's (linking); Back from the first page
+  // is the back action there, and a full-screen ad takes Back or Forward to close.
+  setHistoryHooks({ backPastApp: dispatch, consume: closeShownAd });
 }
+
+install();
 
 export const systemBack: SystemBack = {
   subscribe(handler) {
-    install();
     handlers.push(handler);
     return () => {
       const at = handlers.lastIndexOf(handler);

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { takeOpenedPage } from '@/linking';
+import { navigationRef } from '@/navigationRef';
 import type { UpdateService } from '@/platform/types';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
@@ -53,8 +55,13 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
     let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const navigateScreen = () =>
-      navigation.reset({ index: 0, routes: [{ name: 'KvDashBoardScreen' }] });
+    const navigateScreen = () => {
+      // Opened on a page's address (web): that page, with the home screen beneath it. A new
+      // root, so the browser entry of the address is rewritten instead of a second one added.
+      const opened = takeOpenedPage();
+      if (opened) navigationRef.resetRoot({ index: opened.length - 1, routes: opened as never });
+      else navigation.reset({ index: 0, routes: [{ name: 'KvDashBoardScreen' }] });
+    };
     const startTime = () => {
       timer = setTimeout(navigateScreen, SPLASH_DELAY_MS);
     };
