@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { portsFor } from '../scripts/ports';
 import { clearFaults, demoMatches, entry, openHome, seen, shot, tile } from './support';
+import { portsFor } from '../scripts/ports';
 
 // The web build as a web app: pull to refresh by touch, leaving through "Exit App", an address
 // for every page, banner links, the carousel's pace and the first paint.
@@ -108,13 +108,19 @@ async function reloadThroughSplash(page: Page) {
   await closeAd.click();
 }
 
-test('reloading on the match menu, a report and a top players tab shows the same page, over home', async ({
-  page,
-}) => {
+/** The match options menu of the first premium match, from home. */
+async function openPremiumMenu(page: Page) {
   const premium = (await demoMatches()).find((m) => m.premium_flag === 'True')!;
   await openHome(page);
   await tile(page, premium).click();
   await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
+  return premium;
+}
+
+test('reloading on the match menu, a report and a top players tab shows the same page, over home', async ({
+  page,
+}) => {
+  const premium = await openPremiumMenu(page);
   const menuAddress = page.url();
   expect(new URL(menuAddress).pathname).toBe('/MatchOption');
   expect(new URL(menuAddress).searchParams.get('id')).toBe(String(premium.id));
@@ -156,11 +162,7 @@ test('reloading on the match menu, a report and a top players tab shows the same
 test('an address opened fresh: splash, then its page; missing or malformed values open home', async ({
   page,
 }) => {
-  const premium = (await demoMatches()).find((m) => m.premium_flag === 'True')!;
-  await openHome(page);
-  await tile(page, premium).click();
-  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
-  // The address holds the menu's values.
+  await openPremiumMenu(page);
   const address = new URL(page.url());
 
   const fresh = await page.context().newPage();
