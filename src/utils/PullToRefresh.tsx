@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PullToRefreshProps } from './PullToRefresh.types';
@@ -14,7 +14,8 @@ type Drag = { startX: number; startY: number; armed: boolean; decided: boolean }
 // list inside it under the finger are at their top.
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [node, setNode] = useState<HTMLElement | null>(null);
-  const [pulled, setPulled] = useState(0);
+  // Only the indicator follows the finger; the wrapped view does not render again on each move.
+  const showPulledRef = useRef<(distance: number) => void>(() => {});
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
@@ -28,7 +29,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     let distance = 0;
     const show = (d: number) => {
       distance = d;
-      setPulled(d);
+      showPulledRef.current(d);
     };
 
     const start = (e: TouchEvent) => {
@@ -86,12 +87,17 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   return (
     <View style={styles.fill}>
       {children({ ref })}
-      {pulled > 0 ? <Indicator pulled={pulled} /> : null}
+      <Indicator followRef={showPulledRef} />
     </View>
   );
 }
 
-function Indicator({ pulled }: { pulled: number }) {
+function Indicator({ followRef }: { followRef: RefObject<(distance: number) => void> }) {
+  const [pulled, setPulled] = useState(0);
+  useEffect(() => {
+    followRef.current = setPulled;
+  }, [followRef]);
+  if (pulled <= 0) return null;
   const progress = Math.min(1, pulled / PULL_DISTANCE);
   // The drag moves the indicator at half the finger's speed and turns its arc.
   const offset = Math.min(pulled, PULL_DISTANCE * 1.5) / 2;
