@@ -13,7 +13,7 @@ import {
 } from '@/apidata/apiCall';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
-import { PullToRefresh } from '@/utils/PullToRefresh';
+import { usePullToRefresh } from '@/utils/pullToRefresh';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
@@ -41,6 +41,7 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { generation, rebuild } = useBuild();
+  const pull = usePullToRefresh(rebuild);
   const ticker = useMemo(() => createSecondTicker(clock), [clock]);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Shown only in the exit sheet: its arrival does not rebuild the screen.
@@ -98,36 +99,29 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
       <View style={styles.body}>
         <ReportLoadStates state={state} waiting="blank">
           {(detail) => (
-            <PullToRefresh onRefresh={rebuild}>
-              {(pull) => (
-                <ScrollView {...SBehavior} {...pull}>
-                  <View style={styles.carousel}>
-                    <BannerCarousel
-                      banners={detail.banner_list}
-                      width={width}
-                      onOpen={openBanner}
-                    />
-                  </View>
-                  <Text style={styles.heading}>Matches</Text>
-                  <View style={{ height: height / 1.5 }}>
-                    <FlatList
-                      {...SBehavior}
-                      nestedScrollEnabled
-                      data={detail.match_list}
-                      keyExtractor={(m, index) => `${m.id}-${index}`}
-                      renderItem={({ item }) => (
-                        <MatchTile match={item} ticker={ticker} onPress={openMatch} />
-                      )}
-                      initialNumToRender={tilesInView(height)}
-                      windowSize={5}
-                    />
-                  </View>
-                  <View style={styles.gap40} />
-                </ScrollView>
-              )}
-            </PullToRefresh>
+            <ScrollView {...SBehavior} {...pull.scrollProps}>
+              <View style={styles.carousel}>
+                <BannerCarousel banners={detail.banner_list} width={width} onOpen={openBanner} />
+              </View>
+              <Text style={styles.heading}>Matches</Text>
+              <View style={{ height: height / 1.5 }}>
+                <FlatList
+                  {...SBehavior}
+                  nestedScrollEnabled
+                  data={detail.match_list}
+                  keyExtractor={(m, index) => `${m.id}-${index}`}
+                  renderItem={({ item }) => (
+                    <MatchTile match={item} ticker={ticker} onPress={openMatch} />
+                  )}
+                  initialNumToRender={tilesInView(height)}
+                  windowSize={5}
+                />
+              </View>
+              <View style={styles.gap40} />
+            </ScrollView>
           )}
         </ReportLoadStates>
+        {pull.indicator}
       </View>
       <ExitSheet
         visible={sheetOpen}

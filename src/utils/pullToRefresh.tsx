@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh.types';
+import type { PullToRefresh } from './pullToRefresh.types';
 
 /** How far a finger pulls before letting go asks for a refresh. */
 export const PULL_DISTANCE = 72;
@@ -12,7 +12,7 @@ type Drag = { startX: number; startY: number; armed: boolean; decided: boolean }
 // react-native-web's RefreshControl draws nothing and never calls back, so on web the scroll
 // view's own touch events drive the pull: a downward drag that starts where the view and every
 // list inside it under the finger are at their top.
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
   const [node, setNode] = useState<HTMLElement | null>(null);
   // Only the indicator follows the finger; the wrapped view does not render again on each move.
   const showPulledRef = useRef<(distance: number) => void>(() => {});
@@ -84,12 +84,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     };
   }, [node]);
 
-  return (
-    <View style={styles.fill}>
-      {children({ ref })}
-      <Indicator followRef={showPulledRef} />
-    </View>
-  );
+  return {
+    scrollProps: { ref },
+    indicator: <Indicator followRef={showPulledRef} />,
+  };
 }
 
 function Indicator({ followRef }: { followRef: RefObject<(distance: number) => void> }) {
@@ -134,7 +132,6 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   indicator: {
     position: 'absolute',
     top: 8,
