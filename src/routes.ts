@@ -6,7 +6,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Teams = { team1_name: string; team2_name: string };
 type Flags = { team1_flag: string; team2_flag: string };
-type Header = Teams & Flags & { time: string };
+/** The five values of the match header band, under the match record's keys. */
+export type MatchHeader = Teams & Flags & { time: string };
 
 export type RootStackParamList = {
   KvSplashScreen: undefined;
@@ -14,36 +15,36 @@ export type RootStackParamList = {
   MatchOption: {
     id: string;
     lineup_out: string;
-  } & Header & {
+  } & MatchHeader & {
       match_format: string;
       ground_id: string;
       ground_name: string;
       league_type: string;
     };
-  ScrapMatchOption: { id: string; lineup_out: string } & Header & {
+  ScrapMatchOption: { id: string; lineup_out: string } & MatchHeader & {
       match_format: string;
       ground_id: string;
       ground_name: string;
     };
   NewMatchDetails: { id: string } & Teams & Flags & { lineup_out: string; time: string };
-  PitchMenu: Header & {
+  PitchMenu: MatchHeader & {
     match_format: string;
     ground_id: string;
     ground_name: string;
     league_type: string;
   };
-  PictchReports: Header & { match_format: string; ground_id: string; ground_name: string };
-  Pitchanalysis: Header & {
+  PictchReports: MatchHeader & { match_format: string; ground_id: string; ground_name: string };
+  Pitchanalysis: MatchHeader & {
     match_format: string;
     ground_id: string;
     ground_name: string;
     league_type: string;
   };
-  ScrapPictchReports: Header & { ground_id: string; ground_name: string };
-  PlayerMatchupScreen: Header & { id: string; league_type: string };
+  ScrapPictchReports: MatchHeader & { ground_id: string; ground_name: string };
+  PlayerMatchupScreen: MatchHeader & { id: string; league_type: string };
   TopPlayersReport: Teams & { match_format: string; league_type: string };
-  SelectTeamPlayerSession: Header & { match_format: string; league_type: string };
-  PlayerSession: { chosenTeamName: string; chosenTeamFlag: string } & Header & {
+  SelectTeamPlayerSession: MatchHeader & { match_format: string; league_type: string };
+  PlayerSession: { chosenTeamName: string; chosenTeamFlag: string } & MatchHeader & {
       match_format: string;
       league_type: string;
     };
@@ -59,15 +60,15 @@ export type RootStackParamList = {
     tShirt: string;
     tshirtFlag: string;
   };
-  SelectTeamTeamSession: Header & { match_format: string };
-  TeamSessionRecords: { chosenTeamName: string; chosenTeamFlag: string } & Header & {
+  SelectTeamTeamSession: MatchHeader & { match_format: string };
+  TeamSessionRecords: { chosenTeamName: string; chosenTeamFlag: string } & MatchHeader & {
       match_format: string;
     };
-  ScrapSelectTeamTeamSession: Header & { match_format: string };
-  ScrapTeamSessionRecords: { chosenTeamName: string; chosenTeamFlag: string } & Header;
-  TeamVsTeamReports: Header & { match_format: string };
-  ScrapTeamVsTeamReports: Header;
-  ExpertListReport: Header & { id: string; lineup_out: string };
+  ScrapSelectTeamTeamSession: MatchHeader & { match_format: string };
+  ScrapTeamSessionRecords: { chosenTeamName: string; chosenTeamFlag: string } & MatchHeader;
+  TeamVsTeamReports: MatchHeader & { match_format: string };
+  ScrapTeamVsTeamReports: MatchHeader;
+  ExpertListReport: MatchHeader & { id: string; lineup_out: string };
   Expert1Preview: Teams & {
     lineup_out: string;
     winningTeam: string;

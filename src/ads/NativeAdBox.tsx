@@ -1,47 +1,36 @@
-import { View, type DimensionValue } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { NativeAdTemplate } from './NativeAdTemplate';
-import type { NativePlacementName } from './placements';
+import { adBox, type NativePlacementName } from './placements';
 import type { NativeAd } from './types';
 
-type Bounds = { min: number; max: number };
-
 type Props = {
-  /** The page's native ad while its loaded flag is set; nothing is drawn otherwise. */
+  /** The page's native ad once it has loaded; nothing is drawn before that or after a failure. */
   ad: NativeAd | null;
-  loaded: boolean;
   placement: NativePlacementName;
-  width: Bounds;
-  height: Bounds;
-  /** A preferred height within the bounds, e.g. 80 % of the screen height. */
-  preferredHeight?: number;
-  /** A preferred width within the bounds; by default the box takes the room it is given. */
-  preferredWidth?: DimensionValue;
 };
 
-const clamp = (value: number, { min, max }: Bounds) => Math.min(max, Math.max(min, value));
+const clamp = (value: number, { min, max }: { min: number; max: number }) =>
+  Math.min(max, Math.max(min, value));
 
-/** The box a page draws its native ad in, within the sizes its layout allows. */
-export function NativeAdBox({
-  ad,
-  loaded,
-  placement,
-  width,
-  height,
-  preferredHeight,
-  preferredWidth = '100%',
-}: Props) {
-  if (!loaded || !ad) return null;
+/** The box a page draws its native ad in, sized as its placement says. */
+export function NativeAdBox({ ad, placement }: Props) {
+  const { height: screenHeight } = useWindowDimensions();
+  if (!ad) return null;
+  const { width, height, screenHeightShare } = adBox(placement);
   return (
     <View
       style={{
         alignSelf: 'center',
-        width: preferredWidth,
+        width: '100%',
         minWidth: width.min,
         maxWidth: width.max,
         minHeight: height.min,
         maxHeight: height.max,
-        height: preferredHeight === undefined ? undefined : clamp(preferredHeight, height),
+        height:
+          screenHeightShare === undefined
+            ? undefined
+            : clamp(screenHeight * screenHeightShare, height),
       }}
     >
       <NativeAdTemplate ad={ad} placement={placement} />

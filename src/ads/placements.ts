@@ -6,11 +6,23 @@ export const CTA_DARK_BLUE = '#02257F';
 export const CTA_NAVY = '#183F83';
 export const CTA_ORANGE_RED = 'rgba(244, 43, 3, 0.651)';
 
+type Bounds = { min: number; max: number };
+
+/** The box a native ad is drawn in on its page. */
+export type AdBox = {
+  width: Bounds;
+  height: Bounds;
+  /** Share of the screen height the box asks for; without it the ad keeps its own height. */
+  screenHeightShare?: number;
+};
+
 type NativePlacement = {
   format: 'native';
   template: TemplateSize;
   ctaBackground: string;
   unit: AdUnitSetting;
+  /** Where the page's box differs from its template's usual one. */
+  box?: Partial<AdBox>;
 };
 type FullScreenPlacement = {
   format: 'appOpen' | 'interstitial' | 'rewarded';
@@ -32,18 +44,21 @@ export const placements = {
     template: 'medium',
     ctaBackground: CTA_ORANGE_RED,
     unit: 'adUnitNativeScrapMatchOption',
+    box: { screenHeightShare: 0.8 },
   },
   TopPlayersReport: {
     format: 'native',
     template: 'small',
     ctaBackground: CTA_ORANGE_RED,
     unit: 'adUnitNativeTopPlayersReport',
+    box: { height: { min: 90, max: 100 } },
   },
   SelectTeamPlayerSession: {
     format: 'native',
     template: 'medium',
     ctaBackground: CTA_ORANGE_RED,
     unit: 'adUnitNativeSelectTeamPlayerSession',
+    box: { screenHeightShare: 0.8 },
   },
   PlayerSession: {
     format: 'native',
@@ -98,6 +113,7 @@ export const placements = {
     template: 'medium',
     ctaBackground: CTA_DARK_BLUE,
     unit: 'adUnitNativeExpert1Preview',
+    box: { screenHeightShare: 0.8 },
   },
   ExpertMatchPreview: {
     format: 'native',
@@ -113,6 +129,19 @@ export type Placement = keyof typeof placements;
 export type NativePlacementName = {
   [P in Placement]: (typeof placements)[P] extends { format: 'native' } ? P : never;
 }[Placement];
+
+const WIDE = { min: 320, max: 400 };
+// The usual box of each template on the report pages: as wide as the page allows within the
+// bounds, a small template a strip, a medium one about square.
+const TEMPLATE_BOX: Record<TemplateSize, AdBox> = {
+  small: { width: WIDE, height: { min: 90, max: 120 } },
+  medium: { width: WIDE, height: WIDE },
+};
+
+export function adBox(placement: NativePlacementName): AdBox {
+  const entry: NativePlacement = placements[placement];
+  return { ...TEMPLATE_BOX[entry.template], ...entry.box };
+}
 
 /** The text slots of the native templates: the same for every placement but for the sizes. */
 export type TemplateStyle = {

@@ -1,33 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/routes';
-import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import type { MatchHeader, RootStackParamList } from '@/routes';
 import { MenuEntryCard, type MenuEntryCardProps } from '@/utils/MenuEntryCard';
-import { PageScrollView } from '@/utils/PageScrollView';
+import { ReportPage } from '@/utils/ReportPage';
 
 // The layout the two match menus and the pitch menu share: top bar and match header, a title,
 // then the entry cards two to a row, then whatever the page adds below (the scrap menu's ad).
 
-type HeaderValues = Pick<
-  RootStackParamList['MatchOption'],
-  'team1_name' | 'team2_name' | 'team1_flag' | 'team2_flag' | 'time'
->;
-
-/** The five header values, in the order every report takes them first. */
-export function headerValues(p: HeaderValues): HeaderValues {
-  return {
-    team1_name: p.team1_name,
-    team2_name: p.team2_name,
-    team1_flag: p.team1_flag,
-    team2_flag: p.team2_flag,
-    time: p.time,
-  };
-}
-
 /** What both match menus hand the fantasy team hub, as the home screen does. */
 export function hubValues(
-  p: HeaderValues & { id: string; lineup_out: string },
+  p: MatchHeader & { id: string; lineup_out: string },
 ): RootStackParamList['NewMatchDetails'] {
   return {
     id: p.id,
@@ -61,7 +44,7 @@ export function menuCard(label: MenuLabel, onPress: () => void): MenuEntryCardPr
 }
 
 type MatchMenuPageProps = {
-  match: HeaderValues;
+  match: MatchHeader;
   onBack: () => void;
   title: string;
   /** The regular menu leaves some room under the time line; the others do not. */
@@ -83,8 +66,7 @@ export function MatchMenuPage({
   for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
 
   return (
-    <PageScrollView style={styles.page}>
-      <MatchHeaderBand {...headerValues(match)} onBack={onBack} timeGapBelow={timeGapBelow} />
+    <ReportPage onBack={onBack} match={match} band={{ timeGapBelow }}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -96,12 +78,11 @@ export function MatchMenuPage({
         </View>
       ))}
       {children}
-    </PageScrollView>
+    </ReportPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   title: {
     marginTop: 20,
     marginBottom: 10,

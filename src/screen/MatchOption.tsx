@@ -1,12 +1,13 @@
 import { useInterstitialAd } from '@/ads/hooks';
 import type { PageProps } from '@/routes';
+import { matchHeader } from '@/utils/MatchHeaderBand';
 
-import { headerValues, hubValues, MatchMenuPage, menuCard } from './MatchMenuPage';
+import { hubValues, MatchMenuPage, menuCard } from './MatchMenuPage';
 
 export function MatchOption({ navigation, route }: PageProps<'MatchOption'>) {
   const p = route.params;
   const { _showInterstitialAd } = useInterstitialAd();
-  const header = headerValues(p);
+  const header = matchHeader(p);
 
   const entries = [
     menuCard('Player Record ', () =>

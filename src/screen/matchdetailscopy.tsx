@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { LAVENDER_SHADOW, RED_GRADIENT } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
-import { SBehavior } from '@/utils/SBehavior';
+import { ReportPage } from '@/utils/ReportPage';
 
 type PreviewRoute = 'HeadMatchPreview' | 'MeagMatchPreview';
 
@@ -38,13 +38,6 @@ const CARDS: FantasyCard[] = [
 // Both card pictures are 800 x 450; they keep that shape when shrunk to the card.
 const PICTURE = { width: 800, height: 450 };
 
-// Top right to bottom left.
-const RED_GRADIENT = {
-  colors: ['#E10000', '#2B0101'] as const,
-  start: { x: 1, y: 0 },
-  end: { x: 0, y: 1 },
-};
-
 export function NewMatchDetails({ navigation, route }: PageProps<'NewMatchDetails'>) {
   const { id, team1_name, team2_name, team1_flag, team2_flag, lineup_out, time } = route.params;
 
@@ -61,56 +54,46 @@ export function NewMatchDetails({ navigation, route }: PageProps<'NewMatchDetail
     });
 
   return (
-    <ScrollView {...SBehavior} style={styles.page} contentContainerStyle={styles.content}>
-      <MatchHeaderBand
-        team1_name={team1_name}
-        team2_name={team2_name}
-        team1_flag={team1_flag}
-        team2_flag={team2_flag}
-        time={time}
-        onBack={() => navigation.goBack()}
-        topBar="flat"
-        timeFontSize={14}
-        timeGap={10}
-        timeGapBelow={10}
-      />
-      <View style={styles.area}>
-        <Text style={styles.title} accessibilityRole="header">
-          Fantasy Team
-        </Text>
-        {CARDS.map((card) => (
-          <Pressable
-            key={card.route}
-            onPress={() => open(card)}
-            accessibilityRole="button"
-            accessibilityLabel={card.label.trim()}
-            style={[styles.cardBox, card.spacing]}
-          >
-            <LinearGradient {...RED_GRADIENT} style={styles.card}>
-              <Picture
-                source={assetPicture(card.picture)}
-                contentFit="contain"
-                style={styles.picture}
-                accessible={false}
-              />
-              <LinearGradient {...RED_GRADIENT} style={styles.bar}>
-                <Text style={styles.label}>{card.label}</Text>
-              </LinearGradient>
+    <ReportPage
+      onBack={() => navigation.goBack()}
+      topBar="flat"
+      match={route.params}
+      band={{ timeFontSize: 14, timeGap: 10, timeGapBelow: 10 }}
+      bodyStyle={styles.area}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Fantasy Team
+      </Text>
+      {CARDS.map((card) => (
+        <Pressable
+          key={card.route}
+          onPress={() => open(card)}
+          accessibilityRole="button"
+          accessibilityLabel={card.label.trim()}
+          style={[styles.cardBox, card.spacing]}
+        >
+          <LinearGradient {...RED_GRADIENT} style={styles.card}>
+            <Picture
+              source={assetPicture(card.picture)}
+              contentFit="contain"
+              style={styles.picture}
+              accessible={false}
+            />
+            <LinearGradient {...RED_GRADIENT} style={styles.bar}>
+              <Text style={styles.label}>{card.label}</Text>
             </LinearGradient>
-          </Pressable>
-        ))}
-      </View>
-    </ScrollView>
+          </LinearGradient>
+        </Pressable>
+      ))}
+    </ReportPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { flexGrow: 1 },
   area: {
     flexGrow: 1,
     backgroundColor: 'white',
-    boxShadow: '0px 4px 16px rgba(194, 200, 244, 0.5)',
+    boxShadow: LAVENDER_SHADOW,
     paddingTop: 10,
   },
   title: {

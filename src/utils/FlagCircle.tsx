@@ -9,12 +9,6 @@ export type FlagCircleProps = {
   /** For circles sized from the screen, whose box is not square; they override `size`. */
   width?: number;
   height?: number;
-  /**
-   * The size handed to `commonCacheImageWidget` (10 x 10 on most pages). The circle is a box
-   * of fixed size, so the picture fills its padded inside whatever is asked for.
-   */
-  innerHeight?: number;
-  innerWidth?: number;
   /** Space between the circle's edge and the picture; an eighth of the circle by default. */
   padding?: number;
   /** Spoken name of the picture, for a flag the team name. */
@@ -24,14 +18,14 @@ export type FlagCircleProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const FLAG_SIZE = 10;
+
 /** The white circle that holds a team flag (or a player picture) everywhere in the app. */
 export function FlagCircle({
   url,
   size = 40,
   width = size,
   height = size,
-  innerHeight = 10,
-  innerWidth = 10,
   padding,
   label,
   player = false,
@@ -48,7 +42,9 @@ export function FlagCircle({
         <View style={[styles.inner, { margin: inset }]}>
           {player
             ? KvWidget.commonCachePlayerImageWidget(url, label, true)
-            : KvWidget.commonCacheImageWidget(url, innerHeight, innerWidth, label, true)}
+            : // The circle is a box of fixed size: the picture fills its padded inside, whatever
+              // size it is asked for.
+              KvWidget.commonCacheImageWidget(url, FLAG_SIZE, FLAG_SIZE, label, true)}
         </View>
       </View>
     </View>

@@ -84,9 +84,7 @@ describe('commonCachePlayerImageWidget', () => {
 
 describe('FlagCircle', () => {
   it('lets the circle, not the request, decide the size of the flag', () => {
-    render(
-      <FlagCircle url="http://media.test/f.png" innerHeight={5} innerWidth={5} label="Oman" />,
-    );
+    render(<FlagCircle url="http://media.test/f.png" label="Oman" />);
     const image = screen.getByRole('image', { name: 'Oman' });
     expect(image).toHaveStyle({ width: '100%', height: '100%' });
     const circle = screen.toJSON() as ReactTestRendererJSON;

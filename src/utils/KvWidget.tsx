@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { assetPicture } from './assets';
 import { Picture } from './Picture';
@@ -13,8 +13,8 @@ export type KvCacheImageProps = {
   url: string | null | undefined;
   height: number;
   width: number;
-  /** Asset path of the picture that covers the box while a network picture loads. */
-  placeholder?: string;
+  /** The picture that covers the box while a network picture loads. */
+  placeholder: ImageSourcePropType | undefined;
   /** What a screen reader says (for a flag: the team name); without it the picture is decorative. */
   label?: string;
   /**
@@ -32,7 +32,7 @@ export function KvCacheImage({
   url,
   height,
   width,
-  placeholder = PLACEHOLDER,
+  placeholder,
   label,
   fill = false,
 }: KvCacheImageProps): ReactElement | null {
@@ -53,7 +53,7 @@ export function KvCacheImage({
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="fill"
-        placeholder={assetPicture(placeholder)}
+        placeholder={placeholder}
         placeholderContentFit="cover"
         onError={() => setFailed(address)}
         style={size}
@@ -79,7 +79,16 @@ export const KvWidget = {
     label?: string,
     fill?: boolean,
   ): ReactElement | null {
-    return <KvCacheImage url={url} height={height} width={width} label={label} fill={fill} />;
+    return (
+      <KvCacheImage
+        url={url}
+        height={height}
+        width={width}
+        placeholder={KvWidget.placeholderWidget()}
+        label={label}
+        fill={fill}
+      />
+    );
   },
 
   /** Player pictures: always asked for at 10 x 10, so a surrounding circle gives the real size. */
@@ -93,22 +102,20 @@ export const KvWidget = {
         url={url}
         height={PLAYER_SIZE}
         width={PLAYER_SIZE}
-        placeholder={PLAYER_PLACEHOLDER}
+        placeholder={KvWidget.playerplaceholderWidget()}
         label={label}
         fill={fill}
       />
     );
   },
 
-  placeholderWidget(): ReactElement {
-    return <Picture source={assetPicture(PLACEHOLDER)} contentFit="cover" style={fillStyle} />;
+  /** The loading picture of the cached pictures, drawn to cover the box. */
+  placeholderWidget(): ImageSourcePropType | undefined {
+    return assetPicture(PLACEHOLDER);
   },
 
-  playerplaceholderWidget(): ReactElement {
-    return (
-      <Picture source={assetPicture(PLAYER_PLACEHOLDER)} contentFit="cover" style={fillStyle} />
-    );
+  /** The loading picture of the player pictures. */
+  playerplaceholderWidget(): ImageSourcePropType | undefined {
+    return assetPicture(PLAYER_PLACEHOLDER);
   },
 };
-
-const fillStyle = { width: '100%', height: '100%' } as const;

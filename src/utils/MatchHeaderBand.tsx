@@ -11,8 +11,6 @@
  * - topInset: room for the status bar, coloured like the bar; the safe-area top by default.
  * - paddingHorizontal / paddingVertical: the band's insets (16 / 5 everywhere they are given).
  * - flagSize: 40 across, or a box sized from the screen on the pages that do so.
- * - flagInner: the size the flags are asked for inside their circle (10 x 10 by default; the
- *   circle decides the real size).
  * - team2FlagFirst: one page puts team 2's flag before its name instead of at the edge.
  * - nameFontFamily: the names' font.
  * - timeGap / timeGapBelow / timeFontSize / timeFontFamily: pages space and size the time line
@@ -24,24 +22,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { FontFamily } from '@/fonts';
+import type { MatchHeader } from '@/routes';
 
 import { FlagCircle } from './FlagCircle';
+import { BAR_RIPPLE, HEADER_BLUE, PALE_20 } from './palette';
 
-export const HEADER_BLUE = '#02257F';
+/** The five header values alone, for handing on to the next page without the rest. */
+export function matchHeader(p: MatchHeader): MatchHeader {
+  return {
+    team1_name: p.team1_name,
+    team2_name: p.team2_name,
+    team1_flag: p.team1_flag,
+    team2_flag: p.team2_flag,
+    time: p.time,
+  };
+}
 
-export type MatchHeaderBandProps = {
-  team1_name: string;
-  team2_name: string;
-  team1_flag: string;
-  team2_flag: string;
-  time: string;
-  onBack: () => void;
-  topBar?: 'elevated' | 'flat' | 'none';
+/** Where a page's band differs from the usual one. */
+export type BandLook = {
   topInset?: number;
   paddingHorizontal?: number;
   paddingVertical?: number;
   flagSize?: number | { width: number; height: number };
-  flagInner?: { height: number; width: number };
   team2FlagFirst?: boolean;
   nameFontFamily?: FontFamily;
   timeGap?: number;
@@ -49,6 +51,12 @@ export type MatchHeaderBandProps = {
   timeFontSize?: number;
   timeFontFamily?: FontFamily | null;
 };
+
+export type MatchHeaderBandProps = MatchHeader &
+  BandLook & {
+    onBack: () => void;
+    topBar?: 'elevated' | 'flat' | 'none';
+  };
 
 export function MatchHeaderBand({
   team1_name,
@@ -62,7 +70,6 @@ export function MatchHeaderBand({
   paddingHorizontal = 16,
   paddingVertical = 5,
   flagSize = 40,
-  flagInner = { height: 10, width: 10 },
   team2FlagFirst = false,
   nameFontFamily = 'saira_semi_bold',
   timeGap = 10,
@@ -76,20 +83,13 @@ export function MatchHeaderBand({
   const nameStyle = [styles.name, { fontFamily: nameFontFamily }];
 
   const flag = (url: string, label: string) => (
-    <FlagCircle
-      url={url}
-      width={box.width}
-      height={box.height}
-      innerHeight={flagInner.height}
-      innerWidth={flagInner.width}
-      label={label}
-    />
+    <FlagCircle url={url} width={box.width} height={box.height} label={label} />
   );
 
   return (
     <View>
       {topBar === 'none' ? null : (
-        <BackTopBar onBack={onBack} elevated={topBar === 'elevated'} topInset={inset} />
+        <TopBar onBack={onBack} elevated={topBar === 'elevated'} topInset={inset} />
       )}
       <View
         style={[
@@ -111,9 +111,7 @@ export function MatchHeaderBand({
           </View>
           <View style={[styles.side, styles.right]}>
             {team2FlagFirst ? flag(team2_flag, team2_name) : null}
-            <Text
-              style={[nameStyle, team2FlagFirst ? styles.nameAfterFlag : styles.nameBeforeFlag]}
-            >
+            <Text style={[nameStyle, team2FlagFirst ? styles.nameBetween : styles.nameBeforeFlag]}>
               {team2_name}
             </Text>
             {team2FlagFirst ? null : flag(team2_flag, team2_name)}
@@ -137,23 +135,31 @@ export function MatchHeaderBand({
   );
 }
 
-/** The dark blue top bar with only its back arrow; pages draw it alone while they load. */
-export function BackTopBar({
+/** What a page's top bar may add to the usual dark bar with only its back arrow. */
+export type TopBarLook = {
+  title?: string;
+  titleSize?: number;
+  color?: string;
+  iconSize?: number;
+};
+
+/** The top bar: a back arrow on the bar's colour, and a title on the pages that have one. */
+export function TopBar({
   onBack,
   elevated = false,
   topInset,
-}: {
-  onBack: () => void;
-  elevated?: boolean;
-  topInset?: number;
-}) {
+  title,
+  titleSize = 14,
+  color = HEADER_BLUE,
+  iconSize = 20,
+}: TopBarLook & { onBack: () => void; elevated?: boolean; topInset?: number }) {
   const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const inset = topInset ?? safeTop;
   return (
     <View
       style={[
         styles.topBar,
-        { paddingTop: inset, height: 56 + inset },
+        { paddingTop: inset, minHeight: 56 + inset, backgroundColor: color },
         elevated && styles.elevated,
       ]}
     >
@@ -161,29 +167,45 @@ export function BackTopBar({
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
+        android_ripple={{ color: BAR_RIPPLE, borderless: true, radius: 20 }}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={20} color="white" />
+        <MaterialIcons name="arrow-back" size={iconSize} color="white" />
       </Pressable>
+      {title === undefined ? null : (
+        <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  topBar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center' },
+  topBar: { flexDirection: 'row', alignItems: 'center' },
   // Drawn over the band that follows, as a raised bar would be.
   elevated: { zIndex: 1, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // A long pair of names wraps rather than being cut.
+  title: {
+    flex: 1,
+    marginRight: 16,
+    paddingVertical: 8,
+    color: 'white',
+    fontFamily: 'saira_semi_bold',
+  },
   band: { backgroundColor: HEADER_BLUE },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // Both sides take the same share of the row, so "vs" stays in the middle and team 2's block
+  // ends at the right edge as team 1's starts at the left one.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   name: { color: 'white', fontSize: 14, flexShrink: 1 },
   nameAfterFlag: { marginLeft: 8 },
   nameBeforeFlag: { marginRight: 8, textAlign: 'right' },
+  nameBetween: { marginLeft: 8, textAlign: 'right' },
   pill: {
-    backgroundColor: 'rgba(243, 245, 249, 0.2)',
+    backgroundColor: PALE_20,
     borderRadius: 30,
     paddingHorizontal: 10,
     paddingVertical: 4,

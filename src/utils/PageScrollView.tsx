@@ -21,7 +21,8 @@ export function PageScrollView({
       {...SBehavior}
       alwaysBounceVertical
       style={style}
-      contentContainerStyle={{ paddingBottom: bottom + 16 }}
+      // Grows to the page's height, so what fills the rest of the page can centre itself in it.
+      contentContainerStyle={{ flexGrow: 1, paddingBottom: bottom + 16 }}
     >
       {children}
     </ScrollView>

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FlagCircle } from './FlagCircle';
 import { Picture } from './Picture';
@@ -21,10 +22,18 @@ export function playerPictureCase(imgFlag: string, tshirtFlag: string): PlayerPi
 export type JerseyLayout = {
   /** The white circular box. */
   box: { width: number; height: number };
+  /**
+   * The most the box may be tall where its page's row is lower than the box: the box is cut
+   * to it, and the shirt moves up with it, so it still covers the same share of the picture.
+   */
+  maxHeight?: number;
   /** The player's picture, centred in the box, cropped to fill. */
   picture: { width: number; height: number };
-  /** Where the shirt sits in the box; its width scales it. */
-  shirt: Pick<ViewStyle, 'left' | 'right' | 'top' | 'bottom'> & { width: number };
+  /**
+   * Where the shirt's top left corner sits in the box, and its width: the shirt is scaled to
+   * that width, keeps its shape and is cut at the bottom of the box.
+   */
+  shirt: { left: number; top: number; width: number };
 };
 
 type Props = {
@@ -35,8 +44,8 @@ type Props = {
   label: string;
   /** Diameter of the white circle of the dummy and plain cases. */
   circle: number;
-  /** How the plain case draws the picture: the player helper, or the cached helper at a size. */
-  plain: { op: 'player' } | { op: 'cache'; size: number };
+  /** How the plain case draws the picture: the player helper, or the cached one. */
+  plain: 'player' | 'cache';
   jersey: JerseyLayout;
 };
 
@@ -55,25 +64,24 @@ export function PlayerPicture({
     return <FlagCircle url="images/dummy.png" size={circle} player label={label} />;
   }
   if (kind === 'plain') {
-    return plain.op === 'player' ? (
-      <FlagCircle url={image} size={circle} player label={label} />
-    ) : (
-      <FlagCircle
-        url={image}
-        size={circle}
-        innerHeight={plain.size}
-        innerWidth={plain.size}
-        label={label}
-      />
-    );
+    return <FlagCircle url={image} size={circle} player={plain === 'player'} label={label} />;
   }
-  const side = Math.min(jersey.box.width, jersey.box.height);
+  return <Jersey image={image} shirt={shirt} label={label} layout={jersey} />;
+}
+
+type JerseyProps = { image: string; shirt: string; label: string; layout: JerseyLayout };
+
+function Jersey({ image, shirt, label, layout }: JerseyProps) {
+  // Height over width of the shirt picture, known once it has loaded; square until then.
+  const [shirtShape, setShirtShape] = useState(1);
+  const { box, picture } = layout;
+  const scale = Math.min(1, (layout.maxHeight ?? box.height) / box.height);
+  const height = box.height * scale;
+  const side = Math.min(box.width, height);
+  const { left, top, width } = layout.shirt;
   return (
     <View
-      style={[
-        styles.jerseyBox,
-        { width: jersey.box.width, height: jersey.box.height, borderRadius: side / 2 },
-      ]}
+      style={[styles.jerseyBox, { width: box.width, height, borderRadius: side / 2 }]}
       accessibilityRole="image"
       accessibilityLabel={label}
     >
@@ -81,14 +89,17 @@ export function PlayerPicture({
         source={{ uri: image }}
         cachePolicy="none"
         contentFit="cover"
-        style={{ width: jersey.picture.width, height: jersey.picture.height }}
+        style={{ width: picture.width, height: picture.height }}
       />
       <Picture
+        testID="jersey-shirt"
         source={{ uri: shirt }}
         cachePolicy="none"
-        contentFit="contain"
-        contentPosition="top"
-        style={[styles.shirt, jersey.shirt]}
+        contentFit="fill"
+        onLoad={(e) => {
+          if (e.source.width > 0) setShirtShape(e.source.height / e.source.width);
+        }}
+        style={[styles.shirt, { left, top: top * scale, width, height: width * shirtShape }]}
       />
     </View>
   );

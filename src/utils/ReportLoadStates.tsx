@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BLACK_87, BRIGHT_BLUE, ORANGE } from './palette';
 import type { LoadState } from './useBuild';
-import { WAVE_BLUE, WAVE_ORANGE, WaveLoading } from './WaveLoading';
+import { WaveLoading } from './WaveLoading';
 
 export const NO_INTERNET_TEXT = 'Please check your Internet Connection';
 
@@ -34,7 +35,7 @@ export function ReportLoadStates<T>({
       if (waiting === 'blank') return <View style={styles.fill} />;
       return (
         <View style={[styles.fill, styles.centre]}>
-          <WaveLoading color={waiting === 'blue' ? WAVE_BLUE : WAVE_ORANGE} />
+          <WaveLoading color={waiting === 'blue' ? BRIGHT_BLUE : ORANGE} />
         </View>
       );
     case 'failed':
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   // The app's plain body text.
-  text: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  text: { fontSize: 14, color: BLACK_87 },
   centredText: { textAlign: 'center' },
 });

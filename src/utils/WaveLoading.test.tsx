@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { barScale, WAVE_BLUE, WaveLoading } from './WaveLoading';
+import { BRIGHT_BLUE } from './palette';
+import { barScale, WaveLoading } from './WaveLoading';
 
 it('draws five bars of its colour in a 50 x 50 box', () => {
-  render(<WaveLoading color={WAVE_BLUE} />);
+  render(<WaveLoading color={BRIGHT_BLUE} />);
   expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveStyle({
     width: 50,
     height: 50,
@@ -13,7 +14,7 @@ it('draws five bars of its colour in a 50 x 50 box', () => {
   const bars = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
   expect(bars).toHaveLength(5);
   for (const bar of bars) {
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: WAVE_BLUE });
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: BRIGHT_BLUE });
   }
 });
 

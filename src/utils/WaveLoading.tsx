@@ -10,8 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-export const WAVE_ORANGE = '#FF9800';
-export const WAVE_BLUE = '#004FF9';
+import { ORANGE } from './palette';
 
 const BOX = 50;
 const BARS = 5;
@@ -43,7 +42,7 @@ function Bar({
 }
 
 /** The loading animation: a wave running through five bars from the left, in a 50 x 50 box. */
-export function WaveLoading({ color = WAVE_ORANGE }: { color?: string }) {
+export function WaveLoading({ color = ORANGE }: { color?: string }) {
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withRepeat(

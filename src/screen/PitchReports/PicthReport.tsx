@@ -1,23 +1,17 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CouponProvider, type CouponDetail, type PitchRecordList } from '@/apidata/CouponProvider';
+import { CouponProvider, type CouponDetail } from '@/apidata/CouponProvider';
 import type { FontFamily } from '@/fonts';
-import type { PageProps, RootStackParamList } from '@/routes';
+import type { MatchHeader, PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { FlagCircle } from '@/utils/FlagCircle';
-import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
-import { PageScrollView } from '@/utils/PageScrollView';
+import { ACCENT, BLACK_87, DARK_GREY, LIGHT_GREY } from '@/utils/palette';
+import { PastMatchCard } from '@/utils/PastMatchCard';
 import { Picture } from '@/utils/Picture';
-import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { ReportPage } from '@/utils/ReportPage';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
 // The pitch records report. The scrap page draws the same report from its own endpoint; the few
 // places where the two differ are the `PitchReportLook` each page passes in.
-
-const ACCENT = 'rgb(255, 80, 0)';
-const DARK_GREY = '#616161';
-const LIGHT_GREY = '#EEEEEE';
-const BODY_TEXT = 'rgba(0, 0, 0, 0.87)';
 
 export type PitchReportLook = {
   /** Room between "Pitch Type" and the row of the three pitch shares. */
@@ -32,16 +26,11 @@ export type PitchReportLook = {
   cardFont: FontFamily;
 };
 
-type HeaderValues = Pick<
-  RootStackParamList['PictchReports'],
-  'team1_name' | 'team2_name' | 'team1_flag' | 'team2_flag' | 'time'
->;
-
 /** The scrap reply has exactly this shape, so both pages draw from it. */
 export type PitchRecordsReply = CouponDetail;
 
 export type PitchRecordsReportProps = {
-  header: HeaderValues;
+  header: MatchHeader;
   ground_name: string;
   onBack: () => void;
   /** Called once per build: each build fetches anew. */
@@ -79,40 +68,40 @@ export function PitchRecordsReport({
   const state = useBuildFetch(fetchReport, generation);
 
   return (
-    <View style={styles.page}>
-      {/* The report brings its own top bar, which scrolls with it; the load states keep one. */}
-      {state.status === 'data' ? null : <BackTopBar onBack={onBack} />}
-      <ReportLoadStates state={state}>
-        {(detail) => (
-          <PageScrollView style={styles.page}>
-            <MatchHeaderBand
-              team1_name={header.team1_name}
-              team2_name={header.team2_name}
-              team1_flag={header.team1_flag}
-              team2_flag={header.team2_flag}
-              time={header.time}
-              onBack={onBack}
-              topBar="flat"
-            />
-            <Text style={styles.ground}>{ground_name}</Text>
-            <SummaryCard detail={detail} look={look} />
-            <Text style={[styles.recentHeading, { fontFamily: look.recentHeadingFont }]}>
-              Recent Matches :-
-            </Text>
-            <Text style={styles.recentLine}>{look.recentLine}</Text>
+    // The report brings its own top bar, which scrolls with it; the load states keep one.
+    <ReportPage onBack={onBack} topBar="flat" match={header} load={{ state, keep: 'bar' }}>
+      {(detail) => (
+        <>
+          <Text style={styles.ground}>{ground_name}</Text>
+          <SummaryCard detail={detail} look={look} />
+          <Text style={[styles.recentHeading, { fontFamily: look.recentHeadingFont }]}>
+            Recent Matches :-
+          </Text>
+          <Text style={styles.recentLine}>{look.recentLine}</Text>
+          <View style={styles.cards}>
             {detail.pitch_report_list.map((match, i) => (
-              <MatchCard
+              <PastMatchCard
                 // The list has no ids, and its order never changes within one reply.
                 key={i}
-                match={match}
-                ground_name={ground_name}
-                font={look.cardFont}
+                date={match.date}
+                first={{ name: match.team1, flag: match.team1_flag, score: match.score_team1 }}
+                second={{ name: match.team2, flag: match.team2_flag, score: match.score_team2 }}
+                result={match.winning_title}
+                footer={ground_name}
+                look={{
+                  font: look.cardFont,
+                  flagSize: 20,
+                  secondFlagAtEdge: true,
+                  strip: LIGHT_GREY,
+                  resultColor: ACCENT,
+                  resultAlign: 'left',
+                }}
               />
             ))}
-          </PageScrollView>
-        )}
-      </ReportLoadStates>
-    </View>
+          </View>
+        </>
+      )}
+    </ReportPage>
   );
 }
 
@@ -151,69 +140,14 @@ function SummaryCard({ detail, look }: { detail: PitchRecordsReply; look: PitchR
   );
 }
 
-function MatchCard({
-  match,
-  ground_name,
-  font,
-}: {
-  match: PitchRecordList;
-  ground_name: string;
-  font: FontFamily;
-}) {
-  const f = { fontFamily: font };
-  const label =
-    `${match.date}, ${match.team1} ${match.score_team1} vs ` +
-    `${match.team2} ${match.score_team2}, ${match.winning_title}`;
-  return (
-    <Pressable
-      // A card only answers a tap with the ripple.
-      onPress={() => {}}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      style={({ pressed }) => [
-        styles.card,
-        styles.matchCard,
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
-    >
-      <View style={styles.band}>
-        <Text style={[styles.date, f]}>{match.date}</Text>
-      </View>
-      <View style={styles.teamsRow}>
-        <View style={styles.side}>
-          <FlagCircle url={match.team1_flag} size={20} label={match.team1} style={styles.flag} />
-          <Text style={[styles.team, styles.teamLeft, f]}>{match.team1}</Text>
-        </View>
-        <View style={styles.vsBox}>
-          <Text style={styles.vs}> vs</Text>
-        </View>
-        <View style={[styles.side, styles.sideRight]}>
-          <Text style={[styles.team, styles.teamRight, f]}>{match.team2}</Text>
-          <FlagCircle url={match.team2_flag} size={20} label={match.team2} style={styles.flag} />
-        </View>
-      </View>
-      <View style={styles.scoresRow}>
-        <Text style={[styles.score, f]}>{match.score_team1}</Text>
-        <Text style={[styles.score, styles.scoreRight, f]}>{match.score_team2}</Text>
-      </View>
-      <Text style={[styles.result, f]}>{match.winning_title}</Text>
-      <View style={styles.band}>
-        <Text style={[styles.cardGround, f]}>{ground_name}</Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   ground: {
     marginVertical: 10,
     marginHorizontal: 16,
     textAlign: 'center',
     fontFamily: 'poppins_bold',
     fontSize: 14,
-    color: BODY_TEXT,
+    color: BLACK_87,
   },
   card: {
     backgroundColor: 'white',
@@ -226,63 +160,23 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'poppins_semi_bold',
     fontSize: 12,
-    color: BODY_TEXT,
+    color: BLACK_87,
   },
   goodFor: { marginVertical: 10 },
   shareRow: { flexDirection: 'row', justifyContent: 'space-around' },
   share: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
   shareLabel: { fontFamily: 'poppins_regular', fontSize: 10, color: DARK_GREY },
-  shareValue: { fontFamily: 'poppins_bold', fontSize: 12, color: BODY_TEXT },
+  shareValue: { fontFamily: 'poppins_bold', fontSize: 12, color: BLACK_87 },
   pitchPicture: { marginTop: 20, width: '100%', aspectRatio: 2, borderRadius: 8 },
-  avgLabel: { marginTop: 8, textAlign: 'center', fontSize: 14, color: BODY_TEXT },
+  avgLabel: { marginTop: 8, textAlign: 'center', fontSize: 14, color: BLACK_87 },
   avgValue: { fontSize: 16, color: ACCENT },
-  recentHeading: { marginTop: 20, marginHorizontal: 16, fontSize: 14, color: BODY_TEXT },
+  recentHeading: { marginTop: 20, marginHorizontal: 16, fontSize: 14, color: BLACK_87 },
   recentLine: {
     marginHorizontal: 16,
     marginBottom: 8,
     fontFamily: 'poppins_regular',
     fontSize: 12,
-    color: BODY_TEXT,
+    color: BLACK_87,
   },
-  matchCard: { marginVertical: 6, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
-  band: { backgroundColor: LIGHT_GREY, paddingVertical: 4, paddingHorizontal: 12 },
-  date: { textAlign: 'center', fontSize: 11, color: BODY_TEXT },
-  teamsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 10,
-  },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  sideRight: { justifyContent: 'flex-end' },
-  flag: { boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.25)', borderRadius: 10 },
-  team: { flexShrink: 1, fontSize: 12, color: BODY_TEXT },
-  teamLeft: { marginLeft: 6 },
-  teamRight: { marginRight: 6, textAlign: 'right' },
-  vsBox: {
-    backgroundColor: LIGHT_GREY,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginHorizontal: 6,
-  },
-  vs: { fontSize: 10, color: BODY_TEXT },
-  scoresRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 6,
-  },
-  score: { flexShrink: 1, fontSize: 12, color: BODY_TEXT },
-  scoreRight: { textAlign: 'right' },
-  result: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    fontSize: 11,
-    color: ACCENT,
-    textAlign: 'left',
-  },
-  cardGround: { textAlign: 'center', fontSize: 10, color: DARK_GREY },
+  cards: { marginHorizontal: 16 },
 });

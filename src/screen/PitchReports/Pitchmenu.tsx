@@ -1,11 +1,12 @@
 import type { PageProps } from '@/routes';
+import { matchHeader } from '@/utils/MatchHeaderBand';
 
-import { headerValues, MatchMenuPage } from '../MatchMenuPage';
+import { MatchMenuPage } from '../MatchMenuPage';
 
 export function PitchMenu({ navigation, route }: PageProps<'PitchMenu'>) {
   const p = route.params;
   const pitchValues = {
-    ...headerValues(p),
+    ...matchHeader(p),
     match_format: p.match_format,
     ground_id: p.ground_id,
     ground_name: p.ground_name,

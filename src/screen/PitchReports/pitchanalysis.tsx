@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   PitchBolwerProvider,
@@ -9,9 +8,8 @@ import {
 } from '@/apidata/PitchBolwerProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
-import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
+import { BLACK_20, BLUE, DARK_GREY } from '@/utils/palette';
+import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
@@ -34,9 +32,6 @@ export function chanceText(rank: string): string {
 const CARD_SHADOW = '0px 2px 8px rgba(0, 0, 0, 0.15)';
 const CHART_CARD_WIDTH = 350;
 const CHART_CARD_PADDING = 10;
-const DARK_GREY = '#616161';
-const BLUE = '#2196F3';
-const DIVIDER = 'rgba(0, 0, 0, 0.2)';
 
 type Params = RootStackParamList['Pitchanalysis'];
 
@@ -56,41 +51,16 @@ export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>)
   );
 
   return (
-    <View style={styles.page}>
-      <ReportLoadStates state={state}>
-        {(pitchbowlerdetail) => (
-          <Report match={p} detail={pitchbowlerdetail} onBack={() => navigation.goBack()} />
-        )}
-      </ReportLoadStates>
-    </View>
+    // The load states keep the top bar, so the page can be left while it loads or after it failed.
+    <ReportPage onBack={() => navigation.goBack()} match={p} load={{ state, keep: 'bar' }}>
+      {(pitchbowlerdetail) => <Report match={p} detail={pitchbowlerdetail} />}
+    </ReportPage>
   );
 }
 
-function Report({
-  match,
-  detail,
-  onBack,
-}: {
-  match: Params;
-  detail: PitchBowlerDetail;
-  onBack: () => void;
-}) {
-  const insets = useSafeAreaInsets();
+function Report({ match, detail }: { match: Params; detail: PitchBowlerDetail }) {
   return (
-    <ScrollView
-      {...SBehavior}
-      alwaysBounceVertical
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: insets.bottom }}
-    >
-      <MatchHeaderBand
-        team1_name={match.team1_name}
-        team2_name={match.team2_name}
-        team1_flag={match.team1_flag}
-        team2_flag={match.team2_flag}
-        time={match.time}
-        onBack={onBack}
-      />
+    <>
       <Text style={styles.ground}>{match.ground_name}</Text>
       <ChartCard detail={detail} />
       <WinsCard batFirst={detail.bat_first} bowlFirst={detail.bowl_first} />
@@ -111,7 +81,7 @@ function Report({
         boldHeadings
       />
       <View style={styles.gap20} />
-    </ScrollView>
+    </>
   );
 }
 
@@ -216,7 +186,6 @@ function BowlerCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   ground: {
     marginVertical: 10,
     textAlign: 'center',
@@ -256,7 +225,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 6, color: DARK_GREY },
   noteGap: { width: 20 },
   bestHeading: { fontFamily: 'saira_regular', fontSize: 12, color: 'black' },
-  thinDivider: { height: 0.2, backgroundColor: DIVIDER, marginVertical: 4 },
+  thinDivider: { height: 0.2, backgroundColor: BLACK_20, marginVertical: 4 },
   pick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   pickDot: { width: 5, height: 5, borderRadius: 5, backgroundColor: BLUE, marginRight: 6 },
   pickText: { fontFamily: 'poppins_regular', fontSize: 8, color: 'black' },

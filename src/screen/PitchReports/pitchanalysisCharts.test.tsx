@@ -13,6 +13,7 @@ import {
   SHARE_GREEN,
   SHARE_RED,
   shareColor,
+  valueAxis,
   valueAxisLabel,
   WinsRing,
 } from './pitchanalysisCharts';
@@ -75,8 +76,13 @@ describe('value labels', () => {
 
   // The chart picks where its labels fall; whatever it picks, odd and fractional ones stay blank.
   it.each<[string, PitchBowling[], string[]]>([
-    ['up to 31.25', THREE, ['40', '36', '32', '28', '24', '20', '16', '12', '8', '4', '0']],
-    ['up to 42.5', [bowling('Pace', 7.3, 42.5)], ['50', '40', '30', '20', '10', '0']],
+    ['up to 31.25', THREE, ['0']],
+    ['up to 42.5', [bowling('Pace', 7.3, 42.5)], ['34', '0']],
+    [
+      'up to 40',
+      [bowling('Pace', 7.5, 40)],
+      ['40', '36', '32', '28', '24', '20', '16', '12', '8', '4', '0'],
+    ],
     ['up to 0.6', [bowling('Pace', 0.6, 0.3)], ['0']],
   ])('are drawn by the chart only at even whole numbers (%s)', (_case, list, shown) => {
     render(<BowlingBarChart list={list} width={330} />);
@@ -93,7 +99,7 @@ describe('the bar chart', () => {
     expect(box.props.pointerEvents).toBe('none');
     const chart = screen.UNSAFE_getByType(BarChart).props;
     expect(chart).toMatchObject({ barWidth: 5, disablePress: true, disableScroll: true });
-    expect(chart.maxValue).toBeUndefined();
+    expect(chart.maxValue).toBe(31.25);
     expect(chart.pointerConfig).toBeUndefined();
   });
 
@@ -114,6 +120,36 @@ describe('the bar chart', () => {
     expect(screen.UNSAFE_queryByType(BarChart)).toBeNull();
     expect(screen.getByText('No bowling figures for this venue yet')).toBeTruthy();
     expect(screen.getByRole('image')).toHaveStyle({ width: 340, height: 200 });
+  });
+});
+
+describe('the value axis', () => {
+  it.each<[string, PitchBowling[], ReturnType<typeof valueAxis>]>([
+    [
+      'to the largest bar, not rounded up',
+      THREE,
+      { maxValue: 31.25, noOfSections: 10, stepValue: 3.125 },
+    ],
+    [
+      'a small largest bar too',
+      [bowling('Pace', 1.5, 0.5)],
+      { maxValue: 1.5, noOfSections: 10, stepValue: 0.15 },
+    ],
+    [
+      'down to the smallest bar below zero',
+      [bowling('Pace', -2.5, 12)],
+      {
+        maxValue: 12,
+        noOfSections: 10,
+        stepValue: 1.2,
+        mostNegativeValue: -2.5,
+        noOfSectionsBelowXAxis: 2,
+        negativeStepValue: 1.25,
+      },
+    ],
+    ['left to the chart with nothing above zero', [bowling('Pace', 0, 0)], {}],
+  ])('runs %s', (_case, list, axis) => {
+    expect(valueAxis(list)).toEqual(axis);
   });
 });
 

@@ -66,6 +66,34 @@ export function barChartData(list: readonly PitchBowling[], slot: number): barDa
   ]);
 }
 
+const SECTIONS = 10;
+
+/**
+ * The value axis: from zero (or the smallest bar, if that is below zero) to the largest bar,
+ * exactly, where the chart would round its range up to a round number.
+ */
+export function valueAxis(list: readonly PitchBowling[]) {
+  const values = list.flatMap((b) => [b.econ, b.avg]);
+  const largest = Math.max(0, ...values);
+  const smallest = Math.min(0, ...values);
+  // With no bar above zero the chart keeps its own range; there is nothing to reach.
+  if (largest === 0) return {};
+  const stepValue = largest / SECTIONS;
+  const below = smallest < 0 ? Math.max(1, Math.round(-smallest / stepValue)) : 0;
+  return {
+    maxValue: largest,
+    noOfSections: SECTIONS,
+    stepValue,
+    ...(below > 0
+      ? {
+          mostNegativeValue: smallest,
+          noOfSectionsBelowXAxis: below,
+          negativeStepValue: -smallest / below,
+        }
+      : {}),
+  };
+}
+
 // The chart hands its labels over as text; an exact value reads back exactly (roundToDigits
 // below keeps float noise such as 3.9999999999999996 out of it).
 const formatYLabel = (label: string): string => valueAxisLabel(Number(label));
@@ -112,6 +140,7 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
     >
       <BarChart
         data={barChartData(list, slot)}
+        {...valueAxis(list)}
         width={plotWidth}
         height={plotHeight}
         barWidth={BAR_WIDTH}

@@ -4,10 +4,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
-import { PageScrollView } from '@/utils/PageScrollView';
+import { BLACK_87, DARK_GREY, GREEN, GREY, LIGHT_GREY, RED } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
-import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
@@ -15,14 +14,16 @@ import { useBuild, useBuildFetch } from '@/utils/useBuild';
 const MATCHUP_ERROR_TEXT = 'Please check your Internet Connection 1111true';
 const MATCHUP_EMPTY_TEXT = 'Player Matchup list will be updated shortly.';
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
-const DARK_GREY = '#616161';
-const LIGHT_GREY = '#EEEEEE';
 const AVATAR = 40;
 const TAG_WIDTH = 18;
 const TAG_LENGTH = 64;
+// Wider than any capital at the tag's size 10, so a long tag is never cut.
+const TAG_GLYPH = 8;
+
+/** How long the strip is: room for the whole tag once turned, and never shorter than usual. */
+export function tagLength(matchup: string): number {
+  return Math.max(TAG_LENGTH, matchup.length * TAG_GLYPH + 12);
+}
 
 /** Only this exact tag is drawn in red; "weak" or an empty tag are green like any other. */
 function matchupTagColor(matchup: string): string {
@@ -39,40 +40,32 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
     generation,
   );
   const { width, height } = useWindowDimensions();
-  const onBack = () => navigation.goBack();
 
   return (
-    <View style={styles.page}>
-      {/* The report brings its own top bar, which scrolls with it; the load states keep one. */}
-      {state.status === 'data' ? null : <BackTopBar onBack={onBack} />}
-      <ReportLoadStates state={state} errorText={MATCHUP_ERROR_TEXT}>
-        {(records) => (
-          <PageScrollView style={styles.page}>
-            <MatchHeaderBand
-              team1_name={p.team1_name}
-              team2_name={p.team2_name}
-              team1_flag={p.team1_flag}
-              team2_flag={p.team2_flag}
-              time={p.time}
-              onBack={onBack}
-              topBar="flat"
-              flagSize={{ width: width / 10, height: height / 20 }}
-            />
-            <ShrinkText style={styles.title} accessibilityRole="header">
-              Player Matchup
-            </ShrinkText>
-            {records.length === 0 ? (
-              <EmptyState />
-            ) : (
-              records.map((record, i) => (
-                // Pairings carry no id of their own, and a reply's order is fixed.
-                <MatchupCard key={i} record={record} />
-              ))
-            )}
-          </PageScrollView>
-        )}
-      </ReportLoadStates>
-    </View>
+    // The report brings its own top bar, which scrolls with it; the load states keep one.
+    <ReportPage
+      onBack={() => navigation.goBack()}
+      topBar="flat"
+      match={p}
+      band={{ flagSize: { width: width / 10, height: height / 20 } }}
+      load={{ state, keep: 'bar', errorText: MATCHUP_ERROR_TEXT }}
+    >
+      {(records) => (
+        <>
+          <ShrinkText style={styles.title} accessibilityRole="header">
+            Player Matchup
+          </ShrinkText>
+          {records.length === 0 ? (
+            <EmptyState />
+          ) : (
+            records.map((record, i) => (
+              // Pairings carry no id of their own, and a reply's order is fixed.
+              <MatchupCard key={i} record={record} />
+            ))
+          )}
+        </>
+      )}
+    </ReportPage>
   );
 }
 
@@ -133,9 +126,17 @@ function MatchupCard({ record: r }: { record: PlayersMatchupList }) {
       <View style={styles.row}>
         <View
           testID="matchup-tag"
-          style={[styles.tag, { backgroundColor: matchupTagColor(r.matchup) }]}
+          style={[
+            styles.tag,
+            { minHeight: tagLength(r.matchup), backgroundColor: matchupTagColor(r.matchup) },
+          ]}
         >
-          <View style={styles.tagTurn}>
+          <View
+            style={[
+              styles.tagTurn,
+              { width: tagLength(r.matchup), left: (TAG_WIDTH - tagLength(r.matchup)) / 2 },
+            ]}
+          >
             <Text style={styles.tagText} numberOfLines={1}>
               {r.matchup}
             </Text>
@@ -172,7 +173,6 @@ function MatchupCard({ record: r }: { record: PlayersMatchupList }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   title: {
     marginTop: 10,
     marginBottom: 5,
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'saira_bold',
     fontSize: 20,
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: BLACK_87,
   },
   empty: { alignItems: 'center', paddingHorizontal: 16 },
   emptyPicture: { width: 300, height: 300 },
@@ -197,7 +197,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tag: {
     width: TAG_WIDTH,
-    minHeight: TAG_LENGTH,
     alignSelf: 'stretch',
     borderRadius: 16,
     justifyContent: 'center',
@@ -206,8 +205,6 @@ const styles = StyleSheet.create({
   // of the flow so the narrow strip does not squeeze it before it turns.
   tagTurn: {
     position: 'absolute',
-    width: TAG_LENGTH,
-    left: (TAG_WIDTH - TAG_LENGTH) / 2,
     transform: [{ rotate: '-90deg' }],
   },
   tagText: { textAlign: 'center', color: 'white', fontSize: 10 },
@@ -230,10 +227,10 @@ const styles = StyleSheet.create({
   avatarPicture: { width: AVATAR, height: AVATAR },
   lines: { flexShrink: 1, marginHorizontal: 8 },
   alignEnd: { textAlign: 'right' },
-  playerName: { fontFamily: 'saira_semi_bold', fontSize: 10, color: 'rgba(0, 0, 0, 0.87)' },
+  playerName: { fontFamily: 'saira_semi_bold', fontSize: 10, color: BLACK_87 },
   playerTeam: { fontFamily: 'saira_semi_bold', fontSize: 10, color: GREY },
   middle: { alignItems: 'center', marginHorizontal: 2 },
-  vs: { fontSize: 12, color: 'rgba(0, 0, 0, 0.87)' },
+  vs: { fontSize: 12, color: BLACK_87 },
   figures: {
     marginTop: 20,
     paddingVertical: 8,
@@ -249,7 +246,7 @@ const styles = StyleSheet.create({
     fontFamily: 'saira_bold',
     fontSize: 12,
     fontWeight: 'bold',
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: BLACK_87,
   },
   red: { color: RED },
 });

@@ -4,15 +4,7 @@
  * `SelectTeamVariant` (texts and fonts, gaps, top bar, ad placement and box, and where a card
  * leads with which values).
  */
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -20,8 +12,8 @@ import type { NativePlacementName } from '@/ads/placements';
 import type { FontFamily } from '@/fonts';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
-import { SBehavior } from '@/utils/SBehavior';
+import { CHARCOAL_80, LAVENDER_SHADOW } from '@/utils/palette';
+import { ReportPage } from '@/utils/ReportPage';
 import { useBuild } from '@/utils/useBuild';
 
 export type SelectTeamRoute =
@@ -29,10 +21,8 @@ export type SelectTeamRoute =
 
 export type ChosenTeam = { chosenTeamName: string; chosenTeamFlag: string };
 
-type Bounds = { min: number; max: number };
-
 export type SelectTeamVariant<R extends SelectTeamRoute> = {
-  topBar: 'elevated' | 'flat';
+  topBar: 'raised' | 'flat';
   /** Between the row of teams and the time line in the header. */
   timeGap: number;
   title: string;
@@ -41,12 +31,6 @@ export type SelectTeamVariant<R extends SelectTeamRoute> = {
   /** Between the card row and the ad. */
   adGap: number;
   adPlacement: NativePlacementName;
-  adBox: {
-    width: Bounds;
-    height: Bounds;
-    /** Share of the screen height the box asks for; without it the ad keeps its own height. */
-    screenHeightShare?: number;
-  };
   /** Opens the report of the tapped team with the values it is handed, in their order. */
   open: (
     navigation: PageProps<R>['navigation'],
@@ -54,17 +38,6 @@ export type SelectTeamVariant<R extends SelectTeamRoute> = {
     values: RootStackParamList[R],
   ) => void;
 };
-
-/** The match header values in the order every report page takes them. */
-export function matchHeaderValues(values: RootStackParamList[SelectTeamRoute]) {
-  return {
-    team1_name: values.team1_name,
-    team2_name: values.team2_name,
-    team1_flag: values.team1_flag,
-    team2_flag: values.team2_flag,
-    time: values.time,
-  };
-}
 
 const PROMPT = 'Choose a team :-';
 
@@ -74,12 +47,11 @@ export function SelectTeamPage<R extends SelectTeamRoute>({
   variant,
 }: PageProps<R> & { variant: SelectTeamVariant<R> }) {
   const values = route.params as RootStackParamList[R];
-  const { team1_name, team2_name, team1_flag, team2_flag, time } = values;
+  const { team1_name, team2_name, team1_flag, team2_flag } = values;
   const window = useWindowDimensions();
   // Nothing here is fetched; the rebuild only redraws the page with its ad.
   const { rebuild } = useBuild();
-  const { ad, loaded } = useNativeAd(variant.adPlacement, { onLoaded: rebuild });
-  const { adBox } = variant;
+  const { ad } = useNativeAd(variant.adPlacement, { onLoaded: rebuild });
 
   const card = (name: string, flag: string) => (
     <TeamCard
@@ -94,40 +66,22 @@ export function SelectTeamPage<R extends SelectTeamRoute>({
   );
 
   return (
-    <ScrollView {...SBehavior} style={styles.page} contentContainerStyle={styles.content}>
-      <MatchHeaderBand
-        team1_name={team1_name}
-        team2_name={team2_name}
-        team1_flag={team1_flag}
-        team2_flag={team2_flag}
-        time={time}
-        onBack={() => navigation.goBack()}
-        topBar={variant.topBar}
-        timeGap={variant.timeGap}
-        team2FlagFirst
-      />
-      <View style={styles.body}>
-        <Text style={[styles.title, { fontFamily: variant.titleFont }]}>{variant.title}</Text>
-        <Text style={[styles.prompt, { fontFamily: variant.promptFont }]}>{PROMPT}</Text>
-        <View style={styles.cards}>
-          {card(team1_name, team1_flag)}
-          {card(team2_name, team2_flag)}
-        </View>
-        <View style={{ height: variant.adGap }} />
-        <NativeAdBox
-          ad={ad}
-          loaded={loaded}
-          placement={variant.adPlacement}
-          width={adBox.width}
-          height={adBox.height}
-          preferredHeight={
-            adBox.screenHeightShare === undefined
-              ? undefined
-              : window.height * adBox.screenHeightShare
-          }
-        />
+    <ReportPage
+      onBack={() => navigation.goBack()}
+      topBar={variant.topBar}
+      match={values}
+      band={{ timeGap: variant.timeGap, team2FlagFirst: true }}
+      bodyStyle={styles.body}
+    >
+      <Text style={[styles.title, { fontFamily: variant.titleFont }]}>{variant.title}</Text>
+      <Text style={[styles.prompt, { fontFamily: variant.promptFont }]}>{PROMPT}</Text>
+      <View style={styles.cards}>
+        {card(team1_name, team1_flag)}
+        {card(team2_name, team2_flag)}
       </View>
-    </ScrollView>
+      <View style={{ height: variant.adGap }} />
+      <NativeAdBox ad={ad} placement={variant.adPlacement} />
+    </ReportPage>
   );
 }
 
@@ -165,8 +119,6 @@ function TeamCard({ name, flag, width, height, onPress }: TeamCardProps) {
 const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(2, 37, 127, 0.06)' } : null;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { flexGrow: 1, paddingBottom: 20 },
   body: { marginTop: 20, paddingHorizontal: 16, alignItems: 'flex-start' },
   title: { alignSelf: 'stretch', textAlign: 'center', fontSize: 16, color: 'black' },
   prompt: { marginTop: 2, padding: 8, fontSize: 14, color: 'black' },
@@ -180,7 +132,7 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 16,
     backgroundColor: 'white',
-    boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
+    boxShadow: LAVENDER_SHADOW,
   },
   // Clips the ripple to the rounded corners; the shadow stays on the outer box.
   cardTap: {
@@ -195,7 +147,7 @@ const styles = StyleSheet.create({
   cardName: { flex: 1, paddingHorizontal: 6, alignItems: 'center' },
   cardNameText: {
     textAlign: 'center',
-    color: 'rgba(51, 51, 51, 0.8)',
+    color: CHARCOAL_80,
     fontFamily: 'poppins_regular',
     fontWeight: 'bold',
     fontSize: 12,

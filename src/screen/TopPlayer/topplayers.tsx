@@ -1,8 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -10,10 +7,20 @@ import type { NativeAd } from '@/ads/types';
 import { WallProvider, type TopPlayerList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
+import { PageScrollView } from '@/utils/PageScrollView';
+import {
+  BLACK_20,
+  BLUE,
+  CARD_RIPPLE,
+  DARK_GREY,
+  HEADER_BLUE,
+  PRESSED_GREY,
+  SILVER,
+  YELLOW,
+} from '@/utils/palette';
 import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
+import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
 
@@ -29,12 +36,6 @@ type TabParams = Record<TabName, undefined>;
 const Tab = createMaterialTopTabNavigator<TabParams>();
 
 const ERROR_TEXT = 'Please check your Internet Connection 11';
-const AD_WIDTH = { min: 320, max: 400 };
-const AD_HEIGHT = { min: 90, max: 100 };
-const INDICATOR_YELLOW = '#FFEB3B';
-const DARK_GREY = '#616161';
-const RECORD_BLUE = '#2196F3';
-const DIVIDER_GREY = '#BDBDBD';
 
 const isBatter = (player: TopPlayerList) => player.type === 'runs';
 
@@ -42,8 +43,7 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
   const { team1_name, team2_name, match_format, league_type } = route.params;
   const { generation, rebuild } = useBuild();
   // Both the ad's arrival and its failure rebuild the page, so all three lists load again.
-  const { ad, loaded } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
-  const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { ad } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
   const { width } = useWindowDimensions();
 
   const fetchTab = (filter: string) => () =>
@@ -57,21 +57,13 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
   };
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.topBar, { paddingTop: safeTop }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {`${team1_name} vs ${team2_name}`}
-        </Text>
-      </View>
+    <ReportPage
+      onBack={() => navigation.goBack()}
+      topBar="flat"
+      // The platform's standard back arrow, a size larger than the other pages' one.
+      bar={{ title: `${team1_name} vs ${team2_name}`, iconSize: 24 }}
+      layout="own"
+    >
       {/* Back leaves the page from any tab, instead of returning to the first tab. */}
       <Tab.Navigator
         backBehavior="none"
@@ -93,13 +85,13 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
               <TopPlayerTab
                 filter={filter}
                 state={states[name]}
-                ad={name === 'Top Pick' ? { ad, loaded } : null}
+                ad={name === 'Top Pick' ? { ad } : null}
               />
             )}
           </Tab.Screen>
         ))}
       </Tab.Navigator>
-    </View>
+    </ReportPage>
   );
 }
 
@@ -107,7 +99,7 @@ type TabProps = {
   filter: string;
   state: LoadState<TopPlayerList[]>;
   /** Only the first tab carries the ad. */
-  ad: { ad: NativeAd | null; loaded: boolean } | null;
+  ad: { ad: NativeAd | null } | null;
 };
 
 function TopPlayerTab({ filter, state, ad }: TabProps) {
@@ -115,26 +107,20 @@ function TopPlayerTab({ filter, state, ad }: TabProps) {
     <View style={styles.tabPage} testID={`top-players-${filter}`}>
       <ReportLoadStates state={state} errorText={ERROR_TEXT}>
         {(topplayerList) => (
-          <ScrollView {...SBehavior} style={styles.tabPage} contentContainerStyle={styles.list}>
-            <View style={styles.gap10} />
-            {ad ? (
-              <NativeAdBox
-                ad={ad.ad}
-                loaded={ad.loaded}
-                placement="TopPlayersReport"
-                width={AD_WIDTH}
-                height={AD_HEIGHT}
-              />
-            ) : null}
-            <View style={{ height: ad ? 20 : 2 }} />
-            <ShrinkText style={styles.heading} accessibilityRole="header">
-              Top Performance Players{' '}
-            </ShrinkText>
-            <View style={styles.gap5} />
-            {topplayerList.map((player, index) => (
-              <PlayerCard key={index} player={player} />
-            ))}
-          </ScrollView>
+          <PageScrollView style={styles.tabPage}>
+            <View style={styles.list}>
+              <View style={styles.gap10} />
+              {ad ? <NativeAdBox ad={ad.ad} placement="TopPlayersReport" /> : null}
+              <View style={{ height: ad ? 20 : 2 }} />
+              <ShrinkText style={styles.heading} accessibilityRole="header">
+                Top Performance Players{' '}
+              </ShrinkText>
+              <View style={styles.gap5} />
+              {topplayerList.map((player, index) => (
+                <PlayerCard key={index} player={player} />
+              ))}
+            </View>
+          </PageScrollView>
         )}
       </ReportLoadStates>
     </View>
@@ -153,13 +139,14 @@ function PlayerCard({ player }: { player: TopPlayerList }) {
   const circle = Math.max(picture.width, picture.height);
 
   return (
-    <View style={[styles.cardShadow, { height: height / 7 }]}>
+    // At least a seventh of the screen tall; taller where a small screen leaves the rows no room.
+    <View style={[styles.cardShadow, { minHeight: height / 7 }]}>
       {/* The card answers a tap with the ripple only. */}
       <Pressable
         onPress={() => {}}
         accessibilityRole="button"
         accessibilityLabel={label}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        android_ripple={{ color: CARD_RIPPLE }}
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       >
         <Text style={styles.role}>{role}</Text>
@@ -172,11 +159,11 @@ function PlayerCard({ player }: { player: TopPlayerList }) {
               shirt={player.team_tshirt}
               label={player.player_name}
               circle={40}
-              plain={{ op: 'player' }}
+              plain="player"
               jersey={{
                 box: { width: circle, height: circle },
                 picture,
-                shirt: { top: 26, left: 1, right: 2, bottom: 0, width: width / 10 },
+                shirt: { top: 26, left: 1, width: width / 10 },
               }}
             />
             <View style={styles.nameColumn}>
@@ -213,20 +200,9 @@ function PlayerCard({ player }: { player: TopPlayerList }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  topBar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    color: 'white',
-    fontFamily: 'saira_semi_bold',
-    fontSize: 14,
-    marginRight: 16,
-    paddingVertical: 8,
-  },
   tabBar: { backgroundColor: HEADER_BLUE, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
   tabLabel: { fontFamily: 'saira_semi_bold', fontSize: 14, textTransform: 'none' },
-  indicator: { backgroundColor: INDICATOR_YELLOW, height: 3 },
+  indicator: { backgroundColor: YELLOW, height: 3 },
   scene: { backgroundColor: 'white' },
   tabPage: { flex: 1 },
   list: { paddingHorizontal: 8, paddingBottom: 16 },
@@ -244,18 +220,18 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'white',
     borderWidth: 0.2,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: BLACK_20,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
   card: {
-    flex: 1,
+    flexGrow: 1,
     borderRadius: 16,
     overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 2,
     justifyContent: 'space-between',
   },
-  cardPressed: { backgroundColor: '#F5F5F5' },
+  cardPressed: { backgroundColor: PRESSED_GREY },
   role: { textAlign: 'center', fontFamily: 'saira_semi_bold', fontSize: 10, color: 'black' },
   mainRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
@@ -270,13 +246,18 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   figures: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  divider: { width: 1, backgroundColor: DIVIDER_GREY },
+  divider: { width: 1, backgroundColor: SILVER },
   figureColumn: { alignItems: 'center', marginLeft: 12 },
   figure: { fontFamily: 'saira_bold', fontSize: 14, color: DARK_GREY },
   unit: { fontFamily: 'saira_regular', fontSize: 12, color: DARK_GREY },
   innings: { fontFamily: 'saira_bold', fontSize: 14, color: 'black' },
   inningsUnit: { fontFamily: 'saira_regular', fontSize: 12, color: 'black' },
-  recordRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  recordRow: {
+    marginTop: 4,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   recordEntry: { flexDirection: 'row', alignItems: 'center' },
-  record: { fontFamily: 'saira_semi_bold', fontSize: 10, color: RECORD_BLUE, marginHorizontal: 4 },
+  record: { fontFamily: 'saira_semi_bold', fontSize: 10, color: BLUE, marginHorizontal: 4 },
 });

@@ -1,20 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
+import { LAVENDER_SHADOW, RED_GRADIENT } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
-import { SBehavior } from '@/utils/SBehavior';
+import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 
-const LAVENDER_SHADOW = '0px 4px 16px rgba(194, 200, 244, 0.5)';
-const AD_BOUNDS = { min: 320, max: 400 };
 // The team picture is 800 x 450; drawn across the screen it keeps that shape.
 const TEAM_PICTURE_RATIO = 800 / 450;
 const PHOTO = 40;
@@ -31,10 +27,8 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
     expertRating,
   } = route.params;
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   // The page fetches nothing, so the loaded flag changing is all the rebuild there is.
-  const { ad, loaded } = useNativeAd('Expert1Preview');
-  const adHeight = height * 0.8;
+  const { ad } = useNativeAd('Expert1Preview');
   // The photo is 40 across in its ring, smaller where the box sized from the screen is smaller.
   const photoBox = { width: width / 10, height: height / 20 };
   const ring = Math.min(photoBox.width, photoBox.height, PHOTO + 2 * RING);
@@ -48,22 +42,10 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
     });
 
   return (
-    <ScrollView {...SBehavior} style={styles.page}>
-      <View style={[styles.topBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={20} color="white" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {team1_name + ' vs ' + team2_name}
-        </Text>
-      </View>
-
+    <ReportPage
+      onBack={() => navigation.goBack()}
+      bar={{ title: team1_name + ' vs ' + team2_name }}
+    >
       <View style={styles.expertBand}>
         <View style={styles.expert}>
           <View style={[styles.photoBox, photoBox]}>
@@ -94,12 +76,7 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
             style={[styles.teamPicture, { width }]}
             accessible={false}
           />
-          <LinearGradient
-            colors={['#E10000', '#2B0101']}
-            start={{ x: 1, y: 0 }}
-            end={{ x: 0, y: 1 }}
-            style={[styles.viewTeam, { height: height / 20 }]}
-          >
+          <LinearGradient {...RED_GRADIENT} style={[styles.viewTeam, { height: height / 20 }]}>
             <Text style={styles.viewTeamLabel}>View Team</Text>
           </LinearGradient>
         </Pressable>
@@ -107,34 +84,16 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
 
       <View style={styles.gap5} />
 
-      {loaded && ad ? (
-        <NativeAdBox
-          ad={ad}
-          loaded={loaded}
-          placement="Expert1Preview"
-          width={AD_BOUNDS}
-          height={AD_BOUNDS}
-          preferredHeight={adHeight}
-        />
+      {ad ? (
+        <NativeAdBox ad={ad} placement="Expert1Preview" />
       ) : (
-        <View testID="ad-placeholder" style={[styles.adPlaceholder, { height: adHeight }]} />
+        <View testID="ad-placeholder" style={[styles.adPlaceholder, { height: height * 0.8 }]} />
       )}
-    </ScrollView>
+    </ReportPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  topBar: {
-    backgroundColor: HEADER_BLUE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 16,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
-    zIndex: 1,
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, color: 'white', fontFamily: 'saira_semi_bold', fontSize: 14 },
   expertBand: {
     flexDirection: 'row',
     alignItems: 'center',

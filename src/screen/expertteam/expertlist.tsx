@@ -1,36 +1,31 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import { WallProvider, type ExpertPredictionList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { BLACK_20, CARD_RIPPLE, CHARCOAL, CHARCOAL_80, LAVENDER_SHADOW } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
-import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
+import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
 const ERROR_TEXT = 'Please check your Internet Connection 1111';
-const AD_WIDTH = { min: 320, max: 400 };
-const AD_HEIGHT = { min: 90, max: 120 };
-const LAVENDER_SHADOW = '0px 4px 16px rgba(194, 200, 244, 0.5)';
-const GREY = '#333333';
 const PHOTO = 60;
 const RING = 3;
 
 type Expert = ExpertPredictionList;
 
 export function ExpertListReport({ navigation, route }: PageProps<'ExpertListReport'>) {
-  const { team1_name, team2_name, team1_flag, team2_flag, time, id, lineup_out } = route.params;
+  const { team1_name, team2_name, id, lineup_out } = route.params;
   const { width, height } = useWindowDimensions();
   const { generation, rebuild } = useBuild();
   // The ad's arrival rebuilds the page, which fetches the list once more.
-  const { ad, loaded } = useNativeAd('ExpertListReport', { onLoaded: rebuild });
+  const { ad } = useNativeAd('ExpertListReport', { onLoaded: rebuild });
   const fetchList = useCallback(() => new WallProvider().getExpertPredictionList(id), [id]);
   const state = useBuildFetch(fetchList, generation);
 
@@ -57,54 +52,40 @@ export function ExpertListReport({ navigation, route }: PageProps<'ExpertListRep
     });
 
   return (
-    <ScrollView {...SBehavior} style={styles.page} contentContainerStyle={styles.content}>
-      <MatchHeaderBand
-        team1_name={team1_name}
-        team2_name={team2_name}
-        team1_flag={team1_flag}
-        team2_flag={team2_flag}
-        time={time}
-        onBack={() => navigation.goBack()}
-        flagSize={{ width: width / 10, height: height / 20 }}
-      />
-      <View style={styles.body}>
-        <ReportLoadStates state={state} errorText={ERROR_TEXT}>
-          {(experts) => (
-            <View>
-              <ShrinkText style={styles.title} accessibilityRole="header">
-                Expert Guru Team
-              </ShrinkText>
-              <NativeAdBox
-                ad={ad}
-                loaded={loaded}
-                placement="ExpertListReport"
-                width={AD_WIDTH}
-                height={AD_HEIGHT}
+    <ReportPage
+      onBack={() => navigation.goBack()}
+      match={route.params}
+      band={{ flagSize: { width: width / 10, height: height / 20 } }}
+      load={{ state, keep: 'header', errorText: ERROR_TEXT }}
+    >
+      {(experts) => (
+        <>
+          <ShrinkText style={styles.title} accessibilityRole="header">
+            Expert Guru Team
+          </ShrinkText>
+          <NativeAdBox ad={ad} placement="ExpertListReport" />
+          {anyExpert ? (
+            experts.map((expert, index) => (
+              <ExpertCard
+                key={index}
+                expert={expert}
+                screen={{ width, height }}
+                onPress={() => openExpert(expert)}
               />
-              {anyExpert ? (
-                experts.map((expert, index) => (
-                  <ExpertCard
-                    key={index}
-                    expert={expert}
-                    screen={{ width, height }}
-                    onPress={() => openExpert(expert)}
-                  />
-                ))
-              ) : (
-                <View style={styles.empty}>
-                  <Picture
-                    source={assetPicture('assets/emptydata.png')}
-                    style={styles.emptyPicture}
-                    accessible={false}
-                  />
-                  <Text style={styles.emptyText}>Expert list will be updated shortly.</Text>
-                </View>
-              )}
+            ))
+          ) : (
+            <View style={styles.empty}>
+              <Picture
+                source={assetPicture('assets/emptydata.png')}
+                style={styles.emptyPicture}
+                accessible={false}
+              />
+              <Text style={styles.emptyText}>Expert list will be updated shortly.</Text>
             </View>
           )}
-        </ReportLoadStates>
-      </View>
-    </ScrollView>
+        </>
+      )}
+    </ReportPage>
   );
 }
 
@@ -124,7 +105,7 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`${expert.name}, rating ${expert.rating}, ${expert.won}. Pick Team`}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        android_ripple={{ color: CARD_RIPPLE }}
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       >
         <View style={styles.row}>
@@ -183,10 +164,6 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  // Lets the waiting and failed states fill the page below the header.
-  content: { flexGrow: 1 },
-  body: { flex: 1, paddingBottom: 16 },
   title: {
     alignSelf: 'center',
     marginTop: 10,
@@ -227,9 +204,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   nameColumn: { flexShrink: 1, marginLeft: 8 },
-  name: { color: GREY, fontFamily: 'poppins_bold', fontSize: 12 },
+  name: { color: CHARCOAL, fontFamily: 'poppins_bold', fontSize: 12 },
   verified: { flexDirection: 'row', alignItems: 'center' },
-  verifiedText: { color: 'rgba(51, 51, 51, 0.8)', fontFamily: 'saira_semi_bold', fontSize: 8 },
+  verifiedText: { color: CHARCOAL_80, fontFamily: 'saira_semi_bold', fontSize: 8 },
   badgeCircle: {
     width: 15,
     height: 15,
@@ -240,7 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badge: { width: 11, height: 11 },
-  divider: { height: 0.2, marginHorizontal: 10, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  divider: { height: 0.2, marginHorizontal: 10, backgroundColor: BLACK_20 },
   won: {
     flexShrink: 1,
     marginRight: 8,

@@ -1,16 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { MEDIA_BASE_URL } from '@/settings';
 import { KvboxDecoration } from '@/utils/KvboxDecoration';
+import {
+  BLACK_54,
+  BLACK_87,
+  BRIGHT_BLUE,
+  CHARCOAL_80,
+  GREEN,
+  INDIGO,
+  LINE_GREY,
+} from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
-import { SBehavior } from '@/utils/SBehavior';
-import { WAVE_BLUE, WaveLoading } from '@/utils/WaveLoading';
+import { ReportPage } from '@/utils/ReportPage';
+import { WaveLoading } from '@/utils/WaveLoading';
 
 /** What sets the match preview apart from the expert match preview. */
 export type TeamPicturePageVariant = {
@@ -27,8 +35,6 @@ type TeamPicturePageProps = RootStackParamList['ExpertMatchPreview'] & {
   variant: TeamPicturePageVariant;
 };
 
-const AD_WIDTH = { min: 320, max: 400 };
-const AD_HEIGHT = { min: 90, max: 120 };
 const CARD_SHADOW = '0px 1px 4px rgba(0, 0, 0, 0.2)';
 
 /**
@@ -44,38 +50,24 @@ export function TeamPicturePage({
   variant,
 }: TeamPicturePageProps) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const noPicture = pictureUrl === MEDIA_BASE_URL;
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.topBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={20} color="white" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {team1_name + ' vs ' + team2_name}
-        </Text>
-      </View>
-
-      <ScrollView {...SBehavior} style={styles.body}>
-        {variant.introCard && !noPicture ? <IntroCard minHeight={height / 7} /> : null}
-        <LineupNotice lineupOut={lineup_out === 'True'} noPicture={noPicture} />
-        <View style={styles.gap10} />
-        {noPicture ? (
-          <ComingSoonCard height={height / 3} aiTeamRow={variant.aiTeamRow} />
-        ) : (
-          <TeamPicture key={pictureUrl} url={pictureUrl} width={width} height={height / 1.5} />
-        )}
-        {variant.adPlacement ? <PageAd placement={variant.adPlacement} /> : null}
-      </ScrollView>
-    </View>
+    <ReportPage
+      onBack={onBack}
+      bar={{ title: team1_name + ' vs ' + team2_name, titleSize: 18, color: BRIGHT_BLUE }}
+      layout="fixed"
+    >
+      {variant.introCard && !noPicture ? <IntroCard minHeight={height / 7} /> : null}
+      <LineupNotice lineupOut={lineup_out === 'True'} noPicture={noPicture} />
+      <View style={styles.gap10} />
+      {noPicture ? (
+        <ComingSoonCard height={height / 3} aiTeamRow={variant.aiTeamRow} />
+      ) : (
+        <TeamPicture key={pictureUrl} url={pictureUrl} width={width} height={height / 1.5} />
+      )}
+      {variant.adPlacement ? <PageAd placement={variant.adPlacement} /> : null}
+    </ReportPage>
   );
 }
 
@@ -153,7 +145,7 @@ function TeamPicture({ url, width, height }: { url: string; width: number; heigh
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <WaveLoading color={WAVE_BLUE} />
+          <WaveLoading color={BRIGHT_BLUE} />
         </View>
       ) : null}
     </View>
@@ -163,34 +155,11 @@ function TeamPicture({ url, width, height }: { url: string; width: number; heigh
 // Its own component so that only a page with an ad asks for one; the page fetches nothing, so the
 // loaded flag changing is all the rebuild there is.
 function PageAd({ placement }: { placement: 'ExpertMatchPreview' }) {
-  const { ad, loaded } = useNativeAd(placement);
-  return (
-    <NativeAdBox
-      ad={ad}
-      loaded={loaded}
-      placement={placement}
-      width={AD_WIDTH}
-      height={AD_HEIGHT}
-    />
-  );
+  const { ad } = useNativeAd(placement);
+  return <NativeAdBox ad={ad} placement={placement} />;
 }
 
-const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
-const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  topBar: {
-    backgroundColor: WAVE_BLUE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 16,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
-    zIndex: 1,
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, color: 'white', fontFamily: 'saira_semi_bold', fontSize: 18 },
-  body: { flex: 1 },
   gap10: { height: 10 },
   gap80: { height: 80 },
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -203,14 +172,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     boxShadow: CARD_SHADOW,
   },
-  greenDot: { width: 8, height: 8, borderRadius: 5, backgroundColor: '#4CAF50', marginRight: 6 },
-  lineupText: { fontSize: 14, color: '#232883' },
+  greenDot: { width: 8, height: 8, borderRadius: 5, backgroundColor: GREEN, marginRight: 6 },
+  lineupText: { fontSize: 14, color: INDIGO },
   tossNotice: {
     marginTop: 10,
     textAlign: 'center',
     fontFamily: 'poppins_semi_bold',
     fontSize: 12,
-    color: 'rgba(51, 51, 51, 0.8)',
+    color: CHARCOAL_80,
   },
   card: {
     backgroundColor: 'white',
@@ -226,7 +195,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: BLACK_87,
   },
-  introDivider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 2 },
+  introDivider: { height: 1, backgroundColor: LINE_GREY, marginVertical: 2 },
   introHeading: { fontFamily: 'saira_semi_bold', fontSize: 13, color: BLACK_87 },
   introText: { fontFamily: 'saira_regular', fontSize: 12, color: BLACK_54 },
   aiRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
@@ -237,7 +206,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: BLACK_54,
   },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: LINE_GREY, marginVertical: 4 },
   comingSoon: { fontFamily: 'Quicksand', fontSize: 16, color: BLACK_54 },
   bold: { fontWeight: 'bold' },
   pictureError: { textAlign: 'center', paddingVertical: 20 },

@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRewardedAd } from '@/ads/hooks';
 import {
@@ -17,10 +9,9 @@ import {
 } from '@/apidata/FantasyPreviewListProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
+import { BLACK_20, CHARCOAL, CHARCOAL_80, GREEN, ORANGE, RED, RED_GRADIENT } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
-import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { SBehavior } from '@/utils/SBehavior';
+import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
@@ -48,9 +39,6 @@ const H2H: FantasyPreviewVariant = {
 
 // Both team pictures are 800 x 450; drawn across the screen they keep that shape.
 const PICTURE_RATIO = 800 / 450;
-const TEXT_GREY = 'rgba(51, 51, 51, 0.8)';
-const HAIRLINE = 'rgba(0, 0, 0, 0.2)';
-const ORANGE = '#FF9800';
 
 export function HeadMatchPreview({ navigation, route }: PageProps<'HeadMatchPreview'>) {
   const { _showrewardAd } = useRewardedAd('HeadMatchPreview');
@@ -73,7 +61,7 @@ export function FantasyPreview({
   openTeam,
   showRewardAd,
 }: FantasyPreviewProps) {
-  const { id, team1_name, team2_name, team1_flag, team2_flag, lineup_out, time } = params;
+  const { id, team1_name, team2_name, lineup_out } = params;
   const { width, height } = useWindowDimensions();
   const { generation } = useBuild();
   // The type is the page's own: the mega page never asks for the head-to-head team.
@@ -84,66 +72,59 @@ export function FantasyPreview({
   const [asking, setAsking] = useState(false);
 
   return (
-    <View style={styles.page}>
-      <ReportLoadStates state={state} waiting="blank" errorText="No Data">
-        {(fantasypreviewlistdetails) => {
-          // The ad is asked for after the push, so it plays over the team picture.
-          const watch = () => {
-            setAsking(false);
-            openTeam({
-              team1_name,
-              team2_name,
-              lineup_out,
-              pictureUrl: fantasypreviewlistdetails.playing_preview,
-            });
-            showRewardAd();
-          };
-          return (
-            <ScrollView {...SBehavior} style={styles.page}>
-              <MatchHeaderBand
-                team1_name={team1_name}
-                team2_name={team2_name}
-                team1_flag={team1_flag}
-                team2_flag={team2_flag}
-                time={time}
-                onBack={onBack}
-              />
-              <View style={styles.body}>
-                <ShrinkText style={styles.title} accessibilityRole="header">
-                  Fantasy Preview
-                </ShrinkText>
-                <Section title="Top Key Player" subtitle="Player from both team" />
-                <KeyPlayerTable players={fantasypreviewlistdetails.key_players_list} />
-                <View style={styles.gap20} />
-                <Section title={variant.teamTitle} subtitle="Team made by expert" />
-                <View style={styles.gap10} />
-                <Pressable
-                  onPress={() => setAsking(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel="View Team"
+    // While the team loads the page is blank, and a failure is its text alone, both without top bar.
+    <ReportPage
+      onBack={onBack}
+      match={params}
+      load={{ state, keep: 'nothing', waiting: 'blank', errorText: 'No Data' }}
+    >
+      {(fantasypreviewlistdetails) => {
+        // The ad is asked for after the push, so it plays over the team picture.
+        const watch = () => {
+          setAsking(false);
+          openTeam({
+            team1_name,
+            team2_name,
+            lineup_out,
+            pictureUrl: fantasypreviewlistdetails.playing_preview,
+          });
+          showRewardAd();
+        };
+        return (
+          <>
+            <View style={styles.body}>
+              <ShrinkText style={styles.title} accessibilityRole="header">
+                Fantasy Preview
+              </ShrinkText>
+              <Section title="Top Key Player" subtitle="Player from both team" />
+              <KeyPlayerTable players={fantasypreviewlistdetails.key_players_list} />
+              <View style={styles.gap20} />
+              <Section title={variant.teamTitle} subtitle="Team made by expert" />
+              <View style={styles.gap10} />
+              <Pressable
+                onPress={() => setAsking(true)}
+                accessibilityRole="button"
+                accessibilityLabel="View Team"
+              >
+                <Picture
+                  source={assetPicture(variant.picture)}
+                  contentFit="cover"
+                  style={[styles.picture, { width }]}
+                  accessible={false}
+                />
+                <LinearGradient
+                  {...RED_GRADIENT}
+                  style={[styles.viewTeam, { height: height / 20 }]}
                 >
-                  <Picture
-                    source={assetPicture(variant.picture)}
-                    contentFit="cover"
-                    style={[styles.picture, { width }]}
-                    accessible={false}
-                  />
-                  <LinearGradient
-                    colors={['#E10000', '#2B0101']}
-                    start={{ x: 1, y: 0 }}
-                    end={{ x: 0, y: 1 }}
-                    style={[styles.viewTeam, { height: height / 20 }]}
-                  >
-                    <Text style={styles.viewTeamLabel}>View Team</Text>
-                  </LinearGradient>
-                </Pressable>
-              </View>
-              <UnlockDialog visible={asking} onNo={() => setAsking(false)} onWatch={watch} />
-            </ScrollView>
-          );
-        }}
-      </ReportLoadStates>
-    </View>
+                  <Text style={styles.viewTeamLabel}>View Team</Text>
+                </LinearGradient>
+              </Pressable>
+            </View>
+            <UnlockDialog visible={asking} onNo={() => setAsking(false)} onWatch={watch} />
+          </>
+        );
+      }}
+    </ReportPage>
   );
 }
 
@@ -233,7 +214,6 @@ function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   body: { paddingTop: 10, paddingBottom: 20 },
   title: {
     alignSelf: 'center',
@@ -247,7 +227,7 @@ const styles = StyleSheet.create({
   rule: { height: 5, marginLeft: 10, marginRight: 310, marginVertical: 4, backgroundColor: ORANGE },
   sectionSubtitle: {
     marginHorizontal: 10,
-    color: TEXT_GREY,
+    color: CHARCOAL_80,
     fontFamily: 'poppins_regular',
     fontSize: 12,
   },
@@ -257,14 +237,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 16,
     borderWidth: 0.2,
-    borderColor: HAIRLINE,
+    borderColor: BLACK_20,
     boxShadow: '0px 0px 8px 2px rgba(255, 255, 255, 0.9)',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   cell: { flex: 1, paddingHorizontal: 4, textAlign: 'center' },
-  head: { color: '#333333', fontFamily: 'saira_semi_bold', fontSize: 11, fontWeight: 'bold' },
-  value: { color: TEXT_GREY, fontFamily: 'saira_regular', fontSize: 10, fontWeight: 'bold' },
-  divider: { height: 0.2, marginHorizontal: 10, backgroundColor: HAIRLINE },
+  head: { color: CHARCOAL, fontFamily: 'saira_semi_bold', fontSize: 11, fontWeight: 'bold' },
+  value: { color: CHARCOAL_80, fontFamily: 'saira_regular', fontSize: 10, fontWeight: 'bold' },
+  divider: { height: 0.2, marginHorizontal: 10, backgroundColor: BLACK_20 },
   gap10: { height: 10 },
   gap20: { height: 20 },
   picture: { aspectRatio: PICTURE_RATIO },
@@ -290,13 +270,13 @@ const styles = StyleSheet.create({
   dialogTitle: { color: 'black', fontFamily: 'saira_semi_bold', fontSize: 16 },
   dialogContent: {
     marginTop: 16,
-    color: '#333333',
+    color: CHARCOAL,
     fontFamily: 'saira_regular',
     fontSize: 16,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
   actionLabel: { textAlign: 'center', fontFamily: 'saira_bold', fontSize: 15 },
-  no: { color: '#F44336' },
-  watch: { color: '#4CAF50' },
+  no: { color: RED },
+  watch: { color: GREEN },
 });

@@ -1,22 +1,20 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps } from '@/routes';
+import { matchHeader } from '@/utils/MatchHeaderBand';
 import { useBuild } from '@/utils/useBuild';
 
-import { headerValues, hubValues, MatchMenuPage, menuCard } from '../MatchMenuPage';
-
-const AD_BOUNDS = { min: 320, max: 400 };
+import { hubValues, MatchMenuPage, menuCard } from '../MatchMenuPage';
 
 // The regular menu cut down to four entries, three of them the scrap reports, with a native ad
 // under the cards in place of the interstitial.
 export function ScrapMatchOption({ navigation, route }: PageProps<'ScrapMatchOption'>) {
   const p = route.params;
-  const { height } = useWindowDimensions();
   const { rebuild } = useBuild();
-  const { ad, loaded } = useNativeAd('ScrapMatchOption', { onLoaded: rebuild });
-  const header = headerValues(p);
+  const { ad } = useNativeAd('ScrapMatchOption', { onLoaded: rebuild });
+  const header = matchHeader(p);
 
   const entries = [
     menuCard('Team Record', () =>
@@ -44,14 +42,7 @@ export function ScrapMatchOption({ navigation, route }: PageProps<'ScrapMatchOpt
       entries={entries}
     >
       <View style={styles.gap} />
-      <NativeAdBox
-        ad={ad}
-        loaded={loaded}
-        placement="ScrapMatchOption"
-        width={AD_BOUNDS}
-        height={AD_BOUNDS}
-        preferredHeight={height * 0.8}
-      />
+      <NativeAdBox ad={ad} placement="ScrapMatchOption" />
     </MatchMenuPage>
   );
 }

@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   PlayerDataProvider,
@@ -10,21 +8,26 @@ import {
 } from '@/apidata/PlayerDataProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { HEADER_BLUE } from '@/utils/MatchHeaderBand';
 import { PageScrollView } from '@/utils/PageScrollView';
+import {
+  CARD_RIPPLE,
+  CHARCOAL_80,
+  HEADER_BLUE,
+  LAVENDER_SHADOW,
+  LILAC,
+  PALE,
+  PINK_LILAC,
+  YELLOW,
+} from '@/utils/palette';
 import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { ReportPage } from '@/utils/ReportPage';
 import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
 
 type Values = RootStackParamList['PlayerSessionRecords'];
 
 // The same text on both tabs, as the server sends no record either way.
 const NO_RECORD = "Don't have bowling record";
-const HEADER_LILAC = '#F3EAF5';
-const BAND_LILAC = '#F4E3F7';
-const BAND_GREY = '#F3F5F9';
-const DARK_GREY = 'rgba(51, 51, 51, 0.8)';
-const TAB_YELLOW = '#FFEB3B';
 
 type Tabs = { Betting: undefined; Bowling: undefined };
 const Tab = createMaterialTopTabNavigator<Tabs>();
@@ -53,22 +56,10 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
       ),
     generation,
   );
-  const { top } = useSafeAreaInsets();
   const window = useWindowDimensions();
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.topBar, { paddingTop: top, height: 56 + top }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 20 }}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={20} color="white" />
-        </Pressable>
-      </View>
+    <ReportPage onBack={() => navigation.goBack()} topBar="flat" layout="own">
       {/* Back leaves the page from any tab, instead of returning to the first tab. */}
       <Tab.Navigator
         backBehavior="none"
@@ -93,7 +84,7 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
           {() => <RecordsTab name="Bowling" state={bowling} values={p} />}
         </Tab.Screen>
       </Tab.Navigator>
-    </View>
+    </ReportPage>
   );
 }
 
@@ -146,11 +137,11 @@ function PlayerHeader({ values }: { values: Values }) {
             shirt={values.tShirt}
             label={values.playerName}
             circle={80}
-            plain={{ op: 'cache', size: 30 }}
+            plain="cache"
             jersey={{
               box: { width: window.width / 5, height: window.height * 0.11 },
               picture: { width: 80, height: 80 },
-              shirt: { left: 0, top: 60, bottom: 0, width: 80 },
+              shirt: { left: 0, top: 60, width: 80 },
             }}
           />
           <Text style={styles.playerType}>{values.playerType}</Text>
@@ -209,7 +200,7 @@ function MatchCard({ match, playerName }: { match: SessionPlayerList; playerName
         onPress={() => {}}
         accessibilityRole="button"
         accessibilityLabel={`${match.date}, ${match.matchteams}, ${playerName} ${match.score}`}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        android_ripple={{ color: CARD_RIPPLE }}
         style={({ pressed }) => [styles.cardTap, pressed && WEB_PRESSED]}
       >
         <View style={styles.dateBand}>
@@ -232,12 +223,10 @@ const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(0, 0, 0, 0.
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  topBar: { backgroundColor: HEADER_BLUE, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: HEADER_BLUE, elevation: 0, boxShadow: 'none' },
   tabLabel: { fontFamily: 'saira_semi_bold', fontSize: 14, textTransform: 'none' },
-  indicator: { backgroundColor: TAB_YELLOW, height: 3 },
-  header: { backgroundColor: HEADER_LILAC, padding: 16 },
+  indicator: { backgroundColor: YELLOW, height: 3 },
+  header: { backgroundColor: LILAC, padding: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   headerLeft: { alignItems: 'center', flexShrink: 1 },
   playerType: { marginTop: 4, fontFamily: 'saira_semi_bold', fontSize: 14, color: 'black' },
@@ -252,7 +241,7 @@ const styles = StyleSheet.create({
   teamRow: { flexDirection: 'row', alignItems: 'center' },
   teamName: { flexShrink: 1, fontFamily: 'saira_semi_bold', fontSize: 10, color: 'black' },
   // The white page starts with rounded top corners out of the lilac header.
-  bandBehind: { height: 30, backgroundColor: BAND_LILAC },
+  bandBehind: { height: 30, backgroundColor: PINK_LILAC },
   bandFront: {
     flex: 1,
     backgroundColor: 'white',
@@ -265,14 +254,14 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 16,
     backgroundColor: 'white',
-    boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
+    boxShadow: LAVENDER_SHADOW,
   },
   summary: { flexDirection: 'row', flexWrap: 'wrap' },
   spaceBetween: { justifyContent: 'space-between' },
   spaceAround: { justifyContent: 'space-around' },
   figure: { padding: 8, alignItems: 'center' },
   figureValue: { fontFamily: 'poppins_bold', fontSize: 14, color: 'black' },
-  figureLabel: { fontFamily: 'poppins_regular', fontSize: 12, color: DARK_GREY },
+  figureLabel: { fontFamily: 'poppins_regular', fontSize: 12, color: CHARCOAL_80 },
   recentHeading: {
     marginLeft: 8,
     marginTop: 8,
@@ -285,7 +274,7 @@ const styles = StyleSheet.create({
   matchCard: { marginHorizontal: 8 },
   // Clips the ripple and the date band to the rounded corners; the shadow stays outside.
   cardTap: { borderRadius: 16, overflow: 'hidden' },
-  dateBand: { backgroundColor: BAND_GREY, paddingVertical: 4 },
+  dateBand: { backgroundColor: PALE, paddingVertical: 4 },
   date: { textAlign: 'center', fontFamily: 'poppins_semi_bold', fontSize: 12, color: 'black' },
   matchRow: {
     flexDirection: 'row',
@@ -295,7 +284,7 @@ const styles = StyleSheet.create({
   matchTeams: {
     flexShrink: 1,
     padding: 8,
-    color: DARK_GREY,
+    color: CHARCOAL_80,
     fontFamily: 'poppins_regular',
     fontWeight: 'bold',
     fontSize: 12,
@@ -307,7 +296,7 @@ const styles = StyleSheet.create({
   score: {
     flexShrink: 0,
     padding: 8,
-    color: DARK_GREY,
+    color: CHARCOAL_80,
     fontFamily: 'poppins_regular',
     fontWeight: 'bold',
     fontSize: 14,

@@ -10,24 +10,16 @@ import {
 } from '@/apidata/PlayerListProvider';
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
-import { PageScrollView } from '@/utils/PageScrollView';
+import { BLACK_87, CHARCOAL_80, ROYAL_BLUE } from '@/utils/palette';
 import { PlayerPicture, playerPictureCase } from '@/utils/PlayerPicture';
-import { ReportLoadStates } from '@/utils/ReportLoadStates';
+import { ReportPage } from '@/utils/ReportPage';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
-
-const AD_WIDTH = { min: 320, max: 400 };
-const AD_HEIGHT = { min: 90, max: 120 };
-const NAME_BLUE = '#1866DB';
-const DARK_GREY = 'rgba(51, 51, 51, 0.8)';
-// The icon theme's default colour on a light page.
-const ICON_COLOUR = 'rgba(0, 0, 0, 0.87)';
 
 export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>) {
   const p = route.params;
   const { generation, rebuild } = useBuild();
   // The ad's arrival rebuilds the page, so the list is fetched once more and shown with the ad.
-  const { ad, loaded } = useNativeAd('PlayerSession', { onLoaded: rebuild });
+  const { ad } = useNativeAd('PlayerSession', { onLoaded: rebuild });
   const state = useBuildFetch(
     () => new PlayerListProvider().getPlayerList(p.chosenTeamName, p.league_type),
     generation,
@@ -49,56 +41,42 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
     });
 
   return (
-    <View style={styles.page}>
-      {/* Until the list is there the page is empty, without a top bar; system back still leaves. */}
-      <ReportLoadStates state={state} waiting="blank">
-        {(playerlistdetail) => (
-          <PageScrollView style={styles.page}>
-            <MatchHeaderBand
-              team1_name={p.team1_name}
-              team2_name={p.team2_name}
-              team1_flag={p.team1_flag}
-              team2_flag={p.team2_flag}
-              time={p.time}
-              onBack={() => navigation.goBack()}
-              topBar="flat"
-            />
-            <View style={styles.body}>
-              <View style={styles.titleRow}>
-                <FlagCircle url={p.chosenTeamFlag} label={p.chosenTeamName} style={styles.inset} />
-                <Text style={styles.title} accessibilityRole="header">
-                  {`${p.chosenTeamName} Team Player Session`}
-                </Text>
-              </View>
-              <Text style={styles.prompt}>Choose a Player :-</Text>
-              <Text style={styles.last5}>View Last 5 matches records </Text>
-              <View style={styles.adArea}>
-                <NativeAdBox
-                  ad={ad}
-                  loaded={loaded}
-                  placement="PlayerSession"
-                  width={AD_WIDTH}
-                  height={AD_HEIGHT}
-                />
-              </View>
-              <View style={styles.cards}>
-                {playerlistdetail.player_list.map((player, i) => (
-                  <PlayerCard
-                    // Ids are not known to be unique; the reply's order never changes.
-                    key={i}
-                    player={player}
-                    detail={playerlistdetail}
-                    height={window.height / 15}
-                    screen={window}
-                    onPress={() => openRecords(player, playerlistdetail)}
-                  />
-                ))}
-              </View>
-            </View>
-          </PageScrollView>
-        )}
-      </ReportLoadStates>
-    </View>
+    // Until the list is there the page is empty, without a top bar; system back still leaves.
+    <ReportPage
+      onBack={() => navigation.goBack()}
+      topBar="flat"
+      match={p}
+      load={{ state, keep: 'nothing', waiting: 'blank' }}
+    >
+      {(playerlistdetail) => (
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <FlagCircle url={p.chosenTeamFlag} label={p.chosenTeamName} style={styles.inset} />
+            <Text style={styles.title} accessibilityRole="header">
+              {`${p.chosenTeamName} Team Player Session`}
+            </Text>
+          </View>
+          <Text style={styles.prompt}>Choose a Player :-</Text>
+          <Text style={styles.last5}>View Last 5 matches records </Text>
+          <View style={styles.adArea}>
+            <NativeAdBox ad={ad} placement="PlayerSession" />
+          </View>
+          <View style={styles.cards}>
+            {playerlistdetail.player_list.map((player, i) => (
+              <PlayerCard
+                // Ids are not known to be unique; the reply's order never changes.
+                key={i}
+                player={player}
+                detail={playerlistdetail}
+                height={window.height / 15}
+                screen={window}
+                onPress={() => openRecords(player, playerlistdetail)}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+    </ReportPage>
   );
 }
 
@@ -130,12 +108,13 @@ function PlayerCard({ player, detail, height, screen, onPress }: PlayerCardProps
               shirt={detail.t_shirt}
               label={player.player_name}
               circle={40}
-              plain={{ op: 'player' }}
+              plain="player"
               jersey={{
-                // The card's height bounds the box, so the picture never spills out of it.
-                box: { width: screen.width / 5, height: Math.min(screen.height * 0.11, height) },
+                box: { width: screen.width / 5, height: screen.height * 0.11 },
+                // The card is lower than the box; the box is cut to it, so nothing spills out.
+                maxHeight: height,
                 picture: { width: screen.width / 10, height: screen.height / 20 },
-                shirt: { left: 19, top: 32, bottom: 0, width: screen.width / 10 },
+                shirt: { left: 19, top: 32, width: screen.width / 10 },
               }}
             />
           </View>
@@ -144,7 +123,7 @@ function PlayerCard({ player, detail, height, screen, onPress }: PlayerCardProps
             <Text style={styles.type}>{player.player_type}</Text>
           </View>
         </View>
-        <MaterialIcons name="arrow-forward" size={20} color={ICON_COLOUR} />
+        <MaterialIcons name="arrow-forward" size={20} color={BLACK_87} />
       </Pressable>
     </View>
   );
@@ -154,7 +133,6 @@ function PlayerCard({ player, detail, height, screen, onPress }: PlayerCardProps
 const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(24, 102, 219, 0.06)' } : null;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   body: { marginTop: 10, paddingHorizontal: 16, alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   inset: { marginLeft: 16 },
@@ -192,6 +170,6 @@ const styles = StyleSheet.create({
   },
   cardLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   names: { flexShrink: 1, paddingHorizontal: 20, paddingVertical: 2 },
-  name: { color: NAME_BLUE, fontFamily: 'saira_semi_bold', fontWeight: 'bold', fontSize: 11 },
-  type: { color: DARK_GREY, fontFamily: 'saira_semi_bold', fontSize: 11 },
+  name: { color: ROYAL_BLUE, fontFamily: 'saira_semi_bold', fontWeight: 'bold', fontSize: 11 },
+  type: { color: CHARCOAL_80, fontFamily: 'saira_semi_bold', fontSize: 11 },
 });

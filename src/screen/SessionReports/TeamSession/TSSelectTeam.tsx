@@ -1,6 +1,7 @@
 import type { PageProps } from '@/routes';
+import { matchHeader } from '@/utils/MatchHeaderBand';
 
-import { matchHeaderValues, SelectTeamPage, type SelectTeamVariant } from '../SelectTeamPage';
+import { SelectTeamPage, type SelectTeamVariant } from '../SelectTeamPage';
 
 export const teamSession: SelectTeamVariant<'SelectTeamTeamSession'> = {
   topBar: 'flat',
@@ -10,11 +11,10 @@ export const teamSession: SelectTeamVariant<'SelectTeamTeamSession'> = {
   promptFont: 'poppins_semi_bold',
   adGap: 0,
   adPlacement: 'SelectTeamTeamSession',
-  adBox: { width: { min: 320, max: 400 }, height: { min: 320, max: 400 } },
   open: (navigation, chosen, values) =>
     navigation.navigate('TeamSessionRecords', {
       ...chosen,
-      ...matchHeaderValues(values),
+      ...matchHeader(values),
       match_format: values.match_format,
     }),
 };

@@ -1,10 +1,7 @@
 import type { PageProps } from '@/routes';
-import {
-  matchHeaderValues,
-  SelectTeamPage,
-  type SelectTeamVariant,
-} from '@/screen/SessionReports/SelectTeamPage';
+import { SelectTeamPage, type SelectTeamVariant } from '@/screen/SessionReports/SelectTeamPage';
 import { teamSession } from '@/screen/SessionReports/TeamSession/TSSelectTeam';
+import { matchHeader } from '@/utils/MatchHeaderBand';
 
 // The team session's page with its own placement, a wider time gap, and no format handed on.
 const scrapTeamSession: SelectTeamVariant<'ScrapSelectTeamTeamSession'> = {
@@ -12,7 +9,7 @@ const scrapTeamSession: SelectTeamVariant<'ScrapSelectTeamTeamSession'> = {
   timeGap: 10,
   adPlacement: 'ScrapSelectTeamTeamSession',
   open: (navigation, chosen, values) =>
-    navigation.navigate('ScrapTeamSessionRecords', { ...chosen, ...matchHeaderValues(values) }),
+    navigation.navigate('ScrapTeamSessionRecords', { ...chosen, ...matchHeader(values) }),
 };
 
 export function ScrapSelectTeamTeamSession(props: PageProps<'ScrapSelectTeamTeamSession'>) {

@@ -1,0 +1,111 @@
+/**
+ * The shell of every report page: the top bar, the match header band, the page's scroll view and
+ * the standard load states. A page hands in its match and says how it differs; what is left
+ * for the page is its own layout, drawn from the decoded reply.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MatchHeader } from '@/routes';
+
+import {
+  MatchHeaderBand,
+  matchHeader,
+  TopBar,
+  type BandLook,
+  type TopBarLook,
+} from './MatchHeaderBand';
+import { PageScrollView } from './PageScrollView';
+import { ReportLoadStates, type ReportLoadStatesProps } from './ReportLoadStates';
+
+export type ReportLoad<T> = Omit<ReportLoadStatesProps<T>, 'children'> & {
+  /**
+   * What stays on screen while the fetch runs or after it failed: the top bar and the band
+   * ('header', the states fill the body below them), the top bar alone ('bar'), or nothing
+   * ('nothing': the states fill the page; the system back action still leaves it).
+   */
+  keep: 'header' | 'bar' | 'nothing';
+};
+
+type ShellProps = {
+  onBack: () => void;
+  /** The top bar keeps its shadow ('raised', over the band) or has none ('flat'). */
+  topBar?: 'raised' | 'flat';
+  /** A title, another colour or icon size for the bar. */
+  bar?: TopBarLook;
+  /** The match header band under the top bar; without it the bar stands alone. */
+  match?: MatchHeader;
+  /** Where the page's band differs from the usual one. */
+  band?: BandLook;
+  /**
+   * 'scrolls' (usual): the top bar and band scroll away with the page. 'fixed': the bar stays
+   * above the body, which scrolls under it. 'own': the bar stays and the body lays out its own
+   * scrolling (tabbed pages).
+   */
+  layout?: 'scrolls' | 'fixed' | 'own';
+  /** Insets of the body, around the load states too. */
+  bodyStyle?: StyleProp<ViewStyle>;
+};
+
+export type ReportPageProps<T> = ShellProps &
+  (
+    | { load?: undefined; children: ReactNode }
+    | { load: ReportLoad<T>; children: (data: T) => ReactNode }
+  );
+
+export function ReportPage<T>(props: ReportPageProps<T>) {
+  const { onBack, topBar = 'raised', bar, match, band, layout = 'scrolls', bodyStyle } = props;
+  const elevated = topBar === 'raised';
+  const top =
+    match === undefined ? (
+      <TopBar onBack={onBack} elevated={elevated} {...bar} />
+    ) : (
+      <MatchHeaderBand
+        {...matchHeader(match)}
+        onBack={onBack}
+        topBar={elevated ? 'elevated' : 'flat'}
+        {...band}
+      />
+    );
+
+  const page = (content: ReactNode) => {
+    const body = <View style={[styles.body, bodyStyle]}>{content}</View>;
+    if (layout === 'scrolls') {
+      return (
+        <PageScrollView style={styles.page}>
+          {top}
+          {body}
+        </PageScrollView>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        {top}
+        {layout === 'own' ? body : <PageScrollView style={styles.page}>{body}</PageScrollView>}
+      </View>
+    );
+  };
+
+  if (props.load === undefined) return page(props.children);
+  const { keep, state, ...look } = props.load;
+  if (state.status === 'data') return page(props.children(state.data));
+
+  const states = (
+    <ReportLoadStates state={state} {...look}>
+      {() => null}
+    </ReportLoadStates>
+  );
+  if (keep === 'header') return page(states);
+  return (
+    <View style={styles.page}>
+      {keep === 'bar' ? <TopBar onBack={onBack} elevated={elevated} {...bar} /> : null}
+      {states}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  // Grows to the bottom of the page, so a centred load state sits in the middle of what is left.
+  body: { flexGrow: 1 },
+});
