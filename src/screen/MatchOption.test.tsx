@@ -6,22 +6,13 @@ import { navigationRef } from '@/navigationRef';
 import type { RootStackParamList } from '@/routes';
 import type { FakeFullScreenAd } from '@/test-utils/fakeAdNetwork';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
 // Every value distinct, so a value handed over under the wrong key shows.
-const params: RootStackParamList['MatchOption'] = {
-  id: '123',
+const params = fakeParams('MatchOption', {
   lineup_out: 'True',
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-  match_format: 'T20',
-  ground_id: '17',
-  ground_name: 'Park Oval',
-  league_type: 'ZPL',
-};
+});
 type Key = keyof typeof params;
 
 const HEADER: Key[] = ['team1_name', 'team2_name', 'team1_flag', 'team2_flag', 'time'];

@@ -1,17 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/routes';
+import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
-const match: RootStackParamList['NewMatchDetails'] = {
-  id: '123',
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
+const match = fakeParams('NewMatchDetails', {
   team1_flag: 'http://media.test/lions.png',
   team2_flag: 'images/placeholder.jpg',
   lineup_out: 'True',
-  time: 'Today, 7:30 PM',
-};
+});
 
 const keepBlanks = { normalizer: (text: string) => text };
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/routes';
 import { MEDIA_BASE_URL } from '@/settings';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 
 const PICTURE = `${MEDIA_BASE_URL}previews/h2h-17.jpg`;
@@ -14,13 +14,7 @@ const INTRO = [
 
 function open(lineup_out: string, pictureUrl: string) {
   const services = fakeServices();
-  const params: RootStackParamList['MatchPreview'] = {
-    team1_name: 'Lions',
-    team2_name: 'Tigers',
-    lineup_out,
-    pictureUrl,
-  };
-  renderPage('MatchPreview', params, { services });
+  renderPage('MatchPreview', fakeParams('MatchPreview', { lineup_out, pictureUrl }), { services });
   return services;
 }
 

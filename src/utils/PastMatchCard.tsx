@@ -14,7 +14,13 @@ import {
   PRESSED_LAVENDER,
 } from './palette';
 
-export type PastMatchSide = { name: string; flag: string; score: string };
+export type PastMatchSide = {
+  name: string;
+  flag: string;
+  score: string;
+  /** Whose flag it is, where that is not the named team (the team records' chosen team). */
+  flagOf?: string;
+};
 
 /** Where the three reports draw their past-match cards differently. */
 export type PastMatchLook = {
@@ -55,7 +61,7 @@ export function PastMatchCard({ date, first, second, result, footer, look }: Pro
     <FlagCircle
       url={side.flag}
       size={flagSize}
-      label={side.name}
+      label={side.flagOf ?? side.name}
       style={[styles.flag, { borderRadius: flagSize / 2 }]}
     />
   );

@@ -82,6 +82,7 @@ function Jersey({ image, shirt, label, layout }: JerseyProps) {
   return (
     <View
       style={[styles.jerseyBox, { width: box.width, height, borderRadius: side / 2 }]}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={label}
     >

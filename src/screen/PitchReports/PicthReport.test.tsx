@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigationRef';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakePitchRecord, fakePitchReply } from '@/test-utils/factories';
+import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts, reportCards } from '@/test-utils/pitchReport';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -13,16 +13,7 @@ const ACCENT = 'rgb(255, 80, 0)';
 // Texts are compared as they stand, trailing blanks included.
 const exact = { normalizer: (t: string) => t };
 
-const params: RootStackParamList['PictchReports'] = {
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-  match_format: 'T20',
-  ground_id: '17',
-  ground_name: 'Park Oval',
-};
+const params = fakeParams('PictchReports');
 
 let api: Awaited<ReturnType<typeof startApiServer>>;
 let answer: Answer;
@@ -211,7 +202,7 @@ describe('the report', () => {
     expect(reportCards(screen).map((c) => c.props.accessibilityLabel)).toEqual(
       dates.map(
         (date, i) =>
-          `${date}, Home ${i} 178/6 (20) vs Tigers 179/4 (18.3), Home ${i} won by ${i + 1} runs`,
+          `${date}: Home ${i} 178/6 (20) vs Tigers 179/4 (18.3). Home ${i} won by ${i + 1} runs`,
       ),
     );
     // The venue line under the header, then one per card.

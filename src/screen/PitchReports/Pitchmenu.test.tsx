@@ -1,21 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/routes';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
 // An empty "league_type" is only passed on.
-const params: RootStackParamList['PitchMenu'] = {
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-  match_format: 'T20',
-  ground_id: '17',
-  ground_name: 'Park Oval',
+const params = fakeParams('PitchMenu', {
   league_type: '',
-};
+});
 const ALL = Object.entries(params);
 
 it('shows the title and both tiles, each with the paid badge', () => {

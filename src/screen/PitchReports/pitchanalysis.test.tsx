@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { navigationRef } from '@/navigationRef';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 import { NO_INTERNET_TEXT } from '@/utils/ReportLoadStates';
 
@@ -16,17 +16,9 @@ import { SHARE_GREEN, SHARE_RED } from './pitchanalysisCharts';
 // let the last fade end before the test environment goes away.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
-const params: RootStackParamList['Pitchanalysis'] = {
+const params = fakeParams('Pitchanalysis', {
   team1_name: 'Lions XI',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-  match_format: 'T20',
-  ground_id: '17',
-  ground_name: 'Park Oval',
-  league_type: 'ZPL',
-};
+});
 const keepBlanks = { normalizer: (text: string) => text };
 
 const bowler = (id: number, player_name: string, bowling_type: string) => ({
@@ -84,7 +76,8 @@ describe('loading', () => {
     answer = { body: reply(), delayMs: 300 };
     renderPage('Pitchanalysis', params);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // The top bar stays, so the page can be left while it loads.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(await screen.findByText('Team Bowler List')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -117,7 +110,7 @@ describe('loading', () => {
     const text = await screen.findByText(NO_INTERNET_TEXT);
     expect(text).toHaveStyle({ textAlign: 'center' });
     expect(screen.queryByText('Park Oval')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   // JSON written by many servers has 7 for 7.0; the figure is read as the number it is.

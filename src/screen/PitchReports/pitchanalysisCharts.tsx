@@ -154,6 +154,8 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
         yAxisLabelContainerStyle={styles.yLabelBox}
         formatYLabel={formatYLabel}
         roundToDigits={6}
+        // Each label is the value where it stands; a whole-number label at 28.125 would lie.
+        showFractionalValues
         xAxisTextNumberOfLines={X_LABEL_LINES}
         // The chart sets its labels 6 below the axis plus this.
         labelsDistanceFromXaxis={X_LABEL_GAP - 6}

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigationRef';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeMatchup } from '@/test-utils/factories';
+import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts } from '@/test-utils/pitchReport';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -13,15 +13,9 @@ const ERROR_TEXT = 'Please check your Internet Connection 1111true';
 const RED = '#F44336';
 const GREEN = '#4CAF50';
 
-const params: RootStackParamList['PlayerMatchupScreen'] = {
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
+const params = fakeParams('PlayerMatchupScreen', {
   team2_flag: 'images/placeholder.jpg',
-  time: 'Today, 7:30 PM',
-  id: '48201',
-  league_type: 'ZPL',
-};
+});
 
 // What the menu holds beyond this page's values, to open the page over it.
 const menuExtras = {

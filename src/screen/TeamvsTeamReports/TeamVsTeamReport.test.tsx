@@ -2,18 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 
-const header: RootStackParamList['ScrapTeamVsTeamReports'] = {
+const header = fakeParams('ScrapTeamVsTeamReports', {
   team1_name: 'Royal Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-};
+});
 
 const meeting = (n: number, over: Record<string, unknown> = {}) => ({
   team1: n % 2 ? 'Royal Lions' : 'Tigers',

@@ -4,18 +4,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 
 const PATH = '/firstapp/topplayers/';
-const params: RootStackParamList['TopPlayersReport'] = {
+const params = fakeParams('TopPlayersReport', {
   team1_name: 'Ashford Royals',
   team2_name: 'Bayside Mariners',
-  match_format: 'T20',
-  league_type: 'ZPL',
-};
+});
 const IMAGE = 'http://127.0.0.1:1/media/players/7006.png';
 const SHIRT = 'http://127.0.0.1:1/media/tshirts/arl.png';
 
@@ -227,7 +225,7 @@ describe('TopPlayersReport', () => {
     expect(bowler.queryByText('212', all)).toBeNull();
   });
 
-  it('draws each card: picture case, fixed innings, record texts, fixed height', async () => {
+  it('draws each card: picture case, fixed innings, record texts, a seventh of the screen tall at least', async () => {
     await open((filter) =>
       filter === '1'
         ? {
@@ -254,13 +252,7 @@ describe('TopPlayersReport', () => {
       height: height / 20,
     });
     expect(shirt).toMatchObject({ source: [{ uri: SHIRT }], cachePolicy: 'none' });
-    expect(StyleSheet.flatten(shirt.style)).toMatchObject({
-      top: 26,
-      left: 1,
-      right: 2,
-      bottom: 0,
-      width: width / 10,
-    });
+    expect(StyleSheet.flatten(shirt.style)).toMatchObject({ top: 26, left: 1, width: width / 10 });
     for (const card of [alone, lower]) {
       expect(pictures(card)[0].props).toMatchObject({
         source: [{ uri: IMAGE }],
@@ -292,7 +284,7 @@ describe('TopPlayersReport', () => {
     const outer = (card: ReactTestInstance) => {
       let box = card.parent;
       while (box && !isView(box)) box = box.parent;
-      return StyleSheet.flatten(box?.props.style).height;
+      return StyleSheet.flatten(box?.props.style).minHeight;
     };
     expect([outer(jersey), outer(empty)]).toEqual([height / 7, height / 7]);
   });

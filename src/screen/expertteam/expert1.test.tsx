@@ -3,19 +3,16 @@ import { Dimensions } from 'react-native';
 
 import { NativeAdTemplate } from '@/ads/NativeAdTemplate';
 import { adUnitId } from '@/ads/units';
-import type { RootStackParamList } from '@/routes';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
-const expert: RootStackParamList['Expert1Preview'] = {
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
+const expert = fakeParams('Expert1Preview', {
   lineup_out: 'True',
   winningTeam: 'http://media.test/teams/guru.jpg',
   expertName: 'Ravi Kumar',
   expertProfile: 'http://media.test/experts/ravi.jpg',
-  expertRating: '4.5',
-};
+});
 
 const keepBlanks = { normalizer: (text: string) => text };
 const SCREEN_HEIGHT = Dimensions.get('window').height;

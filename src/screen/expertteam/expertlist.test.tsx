@@ -3,24 +3,21 @@ import { Dimensions } from 'react-native';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
 const PATH = '/firstapp/fantasyexpertlist/';
 const ERROR_TEXT = 'Please check your Internet Connection 1111';
 const EMPTY_TEXT = 'Expert list will be updated shortly.';
 
-const values: RootStackParamList['ExpertListReport'] = {
+const values = fakeParams('ExpertListReport', {
   team1_name: 'Royal Lions',
-  team2_name: 'Tigers',
   team1_flag: 'http://media.test/flags/rl.png',
   team2_flag: 'images/placeholder.jpg',
-  time: 'Today, 7:30 PM',
-  id: '48201',
   lineup_out: 'True',
-};
+});
 
 function expert(n: number, over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -37,7 +34,7 @@ function expert(n: number, over: Record<string, unknown> = {}): Record<string, u
     ...over,
   };
 }
-const reply = (list: unknown) => ({ experts_list: list, match_id: 48201 });
+const reply = (list: unknown) => ({ experts_list: list, match_id: Number(values.id) });
 
 const cards = () => screen.queryAllByRole('button', { name: /^Expert \d/ });
 const cardNames = () => cards().map((c) => c.props.accessibilityLabel.split(',')[0]);
@@ -71,7 +68,7 @@ describe('the expert list', () => {
     await open();
     expect(wave()?.props.children[0].props.color).toBe('#FF9800');
     expect(await screen.findByText('Expert 3')).toBeTruthy();
-    expect(api.requests.map((r) => [r.path, r.search])).toEqual([[PATH, '?match_id=48201']]);
+    expect(api.requests.map((r) => [r.path, r.search])).toEqual([[PATH, `?match_id=${values.id}`]]);
     expect(cardNames()).toEqual(['Expert 1', 'Expert 2', 'Expert 3']);
 
     expect(screen.getByText('Expert Guru Team')).toHaveStyle({
@@ -101,7 +98,7 @@ describe('the expert list', () => {
 
   it.each([
     ['an HTTP error', { status: 500, body: {} }],
-    ['a reply without "experts_list"', { body: { match_id: 48201 } }],
+    ['a reply without "experts_list"', { body: { match_id: Number(values.id) } }],
     ['"experts_list" not a list', { body: reply({ 0: expert(1) }) }],
     ['an element that is not an object', { body: reply([expert(1), 'Expert 2']) }],
     ['a rating sent as a number', { body: reply([expert(1), expert(2, { rating: 4.5 })]) }],
@@ -178,7 +175,10 @@ describe('the native ad', () => {
     expect(cards()).toHaveLength(0);
     expect(await screen.findByText('Expert 5')).toBeTruthy();
     expect(cardNames()).toEqual(['Expert 4', 'Expert 5']);
-    expect(api.requests.map((r) => r.search)).toEqual(['?match_id=48201', '?match_id=48201']);
+    expect(api.requests.map((r) => r.search)).toEqual([
+      `?match_id=${values.id}`,
+      `?match_id=${values.id}`,
+    ]);
     expect(adView()).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { adUnitId } from '@/ads/units';
 import type { RootStackParamList } from '@/routes';
 import { MEDIA_BASE_URL } from '@/settings';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 import { WaveLoading } from '@/utils/WaveLoading';
 
@@ -14,15 +15,8 @@ const PICTURE = `${MEDIA_BASE_URL}teams/guru-42.jpg`;
 const TOSS_NOTICE = 'Please check team changes after toss !';
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
 
-const params = (
-  over: Partial<RootStackParamList['ExpertMatchPreview']> = {},
-): RootStackParamList['ExpertMatchPreview'] => ({
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
-  lineup_out: 'False',
-  pictureUrl: PICTURE,
-  ...over,
-});
+const params = (over: Partial<RootStackParamList['ExpertMatchPreview']> = {}) =>
+  fakeParams('ExpertMatchPreview', { pictureUrl: PICTURE, ...over });
 
 function open(over: Partial<RootStackParamList['ExpertMatchPreview']> = {}) {
   const services = fakeServices();

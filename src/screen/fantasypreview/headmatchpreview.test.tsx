@@ -3,28 +3,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
 import { navigationRef } from '@/navigationRef';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import type { FakeFullScreenAd } from '@/test-utils/fakeAdNetwork';
 import { fakeServices, type FakeServices } from '@/test-utils/fakeServices';
+import { fakeParams, MATCH } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
 const PATH = '/firstapp/getteampreview/';
-const PICTURE = 'http://127.0.0.1:1/media/previews/48204-h2h.png';
+const PICTURE = `http://127.0.0.1:1/media/previews/${MATCH.id}-h2h.png`;
 
 type Route = 'HeadMatchPreview' | 'MeagMatchPreview';
 
 // Every value distinct, so one handed on under the wrong key shows.
-const params = (previewType: string): RootStackParamList['HeadMatchPreview'] => ({
-  id: '48204',
-  team1_name: 'Crestwood Chargers',
-  team2_name: 'Dunmore Falcons',
-  previewType,
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  lineup_out: 'False',
-  time: 'Today, 7:30 PM',
-});
+const params = (previewType: string) =>
+  fakeParams('HeadMatchPreview', {
+    team1_name: 'Crestwood Chargers',
+    team2_name: 'Dunmore Falcons',
+    previewType,
+  });
 
 const player = (key_player: string, player_type: string) => ({ key_player, player_type });
 
@@ -88,7 +84,7 @@ describe.each(PAGES)('$route', (page) => {
     const services = await open(page, page.previewType === 'h2h' ? 'mega' : 'h2h');
     await screen.findByRole('button', { name: 'View Team' });
     expect(api?.requests.map((r) => [r.path, r.search])).toEqual([
-      [PATH, `?id=48204&preview_type=${page.previewType}`],
+      [PATH, `?id=${MATCH.id}&preview_type=${page.previewType}`],
     ]);
     expect(services.adNetwork.fullScreen.map((r) => [r.format, r.unitId])).toEqual([
       ['rewarded', adUnitId(placements[page.route].unit)],

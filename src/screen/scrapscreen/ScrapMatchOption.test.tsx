@@ -6,21 +6,13 @@ import { adUnitId } from '@/ads/units';
 import type { RootStackParamList } from '@/routes';
 import { FAKE_NATIVE_CONTENT } from '@/test-utils/fakeAdNetwork';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
 // Every value distinct, so a value handed over under the wrong key shows.
-const params: RootStackParamList['ScrapMatchOption'] = {
-  id: '123',
+const params = fakeParams('ScrapMatchOption', {
   lineup_out: 'True',
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-  match_format: 'T20',
-  ground_id: '17',
-  ground_name: 'Park Oval',
-};
+});
 type Key = keyof typeof params;
 
 const HEADER: Key[] = ['team1_name', 'team2_name', 'team1_flag', 'team2_flag', 'time'];

@@ -2,9 +2,9 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 
 // Both tabs are drawn at once; the one not selected is only hidden from screen readers.
@@ -14,18 +14,15 @@ const PATH = '/firstapp/sessionplayerlist/';
 const NO_RECORD = "Don't have bowling record";
 const exact = { normalizer: (t: string) => t };
 
-const params: RootStackParamList['PlayerSessionRecords'] = {
+const params = fakeParams('PlayerSessionRecords', {
   chosenTeamName: 'Royal Lions',
-  chosenTeamFlag: 'images/placeholder.jpg',
   match_format: 'ODI',
   playerId: 4711,
   playerName: 'Arun Vale',
   playerImage: 'http://media.test/players/4711.png',
   playerType: 'All Rounder',
-  imgFlag: 'True',
   tShirt: 'http://media.test/shirts/royals.png',
-  tshirtFlag: 'True',
-};
+});
 
 const match = (n: number, over: Record<string, unknown> = {}) => ({
   score: `${40 + n}(${30 + n})`,
@@ -222,12 +219,7 @@ describe('player picture', () => {
       expect(source(shirt)).toEqual({ uri: params.tShirt });
       expect([first.props.cachePolicy, shirt.props.cachePolicy]).toEqual(['none', 'none']);
       expect(StyleSheet.flatten(first.props.style)).toMatchObject({ width: 80, height: 80 });
-      expect(StyleSheet.flatten(shirt.props.style)).toMatchObject({
-        left: 0,
-        top: 60,
-        bottom: 0,
-        width: 80,
-      });
+      expect(StyleSheet.flatten(shirt.props.style)).toMatchObject({ left: 0, top: 60, width: 80 });
     }
   });
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
 
 const PATH = '/firstapp/playerlist/';
@@ -12,17 +12,10 @@ const NO_INTERNET = 'Please check your Internet Connection';
 const SHIRT = 'http://media.test/shirts/royals.png';
 const exact = { normalizer: (t: string) => t };
 
-const params: RootStackParamList['PlayerSession'] = {
+const params = fakeParams('PlayerSession', {
   chosenTeamName: 'Royal Lions',
-  chosenTeamFlag: 'images/placeholder.jpg',
   team1_name: 'Royal Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-  match_format: 'T20',
-  league_type: 'ZPL',
-};
+});
 
 const player = (n: number, over: Record<string, unknown> = {}) => ({
   id: 900 + n,
@@ -207,11 +200,12 @@ describe('player pictures', () => {
         width: width / 10,
         height: height / 20,
       });
+      // The card (a fifteenth of the screen) is lower than the box (11 %): the box is cut to
+      // the card and the shirt moves up with it, a tenth of the screen wide.
       expect(StyleSheet.flatten(shirt.props.style)).toMatchObject({
         position: 'absolute',
         left: 19,
-        top: 32,
-        bottom: 0,
+        top: expect.closeTo((32 * (height / 15)) / (height * 0.11)),
         width: width / 10,
       });
     }

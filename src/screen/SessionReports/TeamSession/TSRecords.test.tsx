@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
+import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts } from '@/test-utils/pitchReport';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -13,15 +13,13 @@ const CHOSEN_FLAG = 'http://media.test/royal-lions.png';
 // Texts are compared as they stand, trailing blanks included.
 const exact = { normalizer: (t: string) => t };
 
-const values: RootStackParamList['ScrapTeamSessionRecords'] = {
+const values = fakeParams('ScrapTeamSessionRecords', {
   chosenTeamName: 'Royal Lions',
   chosenTeamFlag: CHOSEN_FLAG,
   team1_name: 'Royal Lions',
-  team2_name: 'Tigers',
   team1_flag: CHOSEN_FLAG,
   team2_flag: 'http://media.test/tigers.png',
-  time: 'Today, 7:30 PM',
-};
+});
 
 function record(n: number, over: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -116,6 +116,7 @@ export function TeamSessionReport({ values, onBack, fetchRecords, look }: TeamSe
                 first={{
                   name: match.home_team,
                   flag: chosenTeamFlag,
+                  flagOf: chosenTeamName,
                   score: match.score_home_team,
                 }}
                 second={{

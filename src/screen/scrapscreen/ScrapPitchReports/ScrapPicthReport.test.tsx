@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/routes';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakePitchRecord, fakePitchReply } from '@/test-utils/factories';
+import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts, reportCards } from '@/test-utils/pitchReport';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -11,15 +11,7 @@ const SCRAP_PATH = '/firstapp/scrapepitchreportlist/';
 const PATH = '/firstapp/pitchreportlist/';
 const exact = { normalizer: (t: string) => t };
 
-const params: RootStackParamList['ScrapPictchReports'] = {
-  team1_name: 'Lions',
-  team2_name: 'Tigers',
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/dummy.png',
-  time: 'Today, 7:30 PM',
-  ground_id: '17',
-  ground_name: 'Park Oval',
-};
+const params = fakeParams('ScrapPictchReports');
 
 let api: Awaited<ReturnType<typeof startApiServer>>;
 let answer: Answer;
