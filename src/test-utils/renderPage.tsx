@@ -10,7 +10,8 @@ import { ServicesProvider } from '@/services';
 
 import { fakeServices, type FakeServices } from './fakeServices';
 
-const metrics = {
+/** A 390 x 844 phone without system bars, as every page test sees it. */
+export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -30,7 +31,7 @@ export function renderPage<R extends RouteName>(
     routeNames.filter((name) => !keep.has(name)).map((name) => [name, PendingPage]),
   ) as Partial<Record<RouteName, ComponentType<object>>>;
   const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ServicesProvider value={services}>
         <ListClass initialRouteName={route} initialParams={params} pageOverrides={overrides} />
       </ServicesProvider>

@@ -50,8 +50,9 @@ describe('while waiting', () => {
 describe('after the fetch', () => {
   it('shows the standard text centred when it failed', () => {
     show({ status: 'failed', error: new Error('down') });
-    expect(NO_INTERNET_TEXT).toBe('Please check your Internet Connection');
-    expect(screen.getByText(NO_INTERNET_TEXT)).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByText('Please check your Internet Connection')).toHaveStyle({
+      textAlign: 'center',
+    });
     expect(boxOf(NO_INTERNET_TEXT)).toMatchObject({
       alignItems: 'center',
       justifyContent: 'center',

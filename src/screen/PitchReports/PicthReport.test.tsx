@@ -48,20 +48,7 @@ describe('load states', () => {
     ['JSON null', { body: 'null' }],
     ['a list instead of an object', { body: [fakePitchReply()] }],
     ['a share given as a number', { body: fakePitchReply({ betting: 45 }) }],
-    ['"avg_score" missing', { body: { ...fakePitchReply(), avg_score: undefined } }],
-    ['a list that is not a list', { body: fakePitchReply({ pitch_report_list: 'none' }) }],
-    [
-      'a card without "winning_title"',
-      {
-        body: fakePitchReply({
-          pitch_report_list: [{ ...fakePitchRecord(), winning_title: undefined }],
-        }),
-      },
-    ],
-    [
-      'a null date',
-      { body: fakePitchReply({ pitch_report_list: [fakePitchRecord({ date: null })] }) },
-    ],
+    // The decoder's own tests hold the other rules; one broken key fails the page the same.
   ])('shows only the centred error text under the back bar for %s', async (_name, a) => {
     answer = a;
     openReport();

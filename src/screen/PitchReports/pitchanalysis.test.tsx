@@ -9,7 +9,11 @@ import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 import { NO_INTERNET_TEXT } from '@/utils/ReportLoadStates';
 
-import { chanceText, GOOD_CHANCE, MORE_CHANCE } from './pitchanalysis';
+import { chanceText } from './pitchanalysis';
+
+// The two wordings as the page must show them, trailing blank included.
+const MORE = '- A more chance to take wickets ';
+const GOOD = '- A good chance to take wickets ';
 import { SHARE_GREEN, SHARE_RED } from './pitchanalysisCharts';
 
 // The bar chart fades its labels in for half a second after every mount, whatever it is told;
@@ -96,14 +100,7 @@ describe('loading', () => {
       '"econ" given as text',
       { body: reply({ pitch_bowling_list: [{ bowling_type: 'Pace', econ: '7.5', avg: 20.5 }] }) },
     ],
-    ['a share with a fraction', { body: reply({ bat_first: 60.5 }) }],
-    ['a missing share', { body: reply({ bowl_first: undefined }) }],
-    ['a missing pitch name', { body: reply({ pitch_name: undefined }) }],
-    [
-      'a rank given as a number',
-      { body: reply({ top_pitch_bowling_list: [{ rank: 1, bowl_type: 'Pace' }] }) },
-    ],
-    ['a list that is not a list', { body: reply({ bowling_list_team2: 'none' }) }],
+    // The decoder's own tests hold the other rules; one broken key fails the page the same.
   ])('shows only the connection text, centred, on %s', async (_case, failing) => {
     answer = failing;
     renderPage('Pitchanalysis', params);
@@ -151,32 +148,27 @@ describe('the report', () => {
     await open();
     const lines = screen.getAllByLabelText(/chance to take wickets $/, keepBlanks);
     expect(lines.map((l) => l.props.accessibilityLabel)).toEqual([
-      `Off Spin ${MORE_CHANCE}`,
-      `Right Arm Fast ${GOOD_CHANCE}`,
+      `Off Spin ${MORE}`,
+      `Right Arm Fast ${GOOD}`,
     ]);
-    for (const text of ['Off Spin', MORE_CHANCE]) {
+    for (const text of ['Off Spin', MORE]) {
       expect(within(lines[0]).getByText(text, keepBlanks)).toHaveStyle({
         fontFamily: 'poppins_regular',
         fontSize: 8,
       });
     }
-    expect(within(lines[1]).getByText(GOOD_CHANCE, keepBlanks)).toBeTruthy();
+    expect(within(lines[1]).getByText(GOOD, keepBlanks)).toBeTruthy();
   });
 
   it.each<[string, string]>([
-    ['1', MORE_CHANCE],
-    ['2', GOOD_CHANCE],
-    ['01', GOOD_CHANCE],
-    [' 1', GOOD_CHANCE],
-    ['1 ', GOOD_CHANCE],
-    ['', GOOD_CHANCE],
+    ['1', MORE],
+    ['2', GOOD],
+    ['01', GOOD],
+    [' 1', GOOD],
+    ['1 ', GOOD],
+    ['', GOOD],
   ])('rank %p reads %p', (rank, text) => {
     expect(chanceText(rank)).toBe(text);
-  });
-
-  it('keeps the two wordings exactly, trailing blank included', () => {
-    expect(MORE_CHANCE).toBe('- A more chance to take wickets ');
-    expect(GOOD_CHANCE).toBe('- A good chance to take wickets ');
   });
 
   it.each<[number, number, string, string]>([
