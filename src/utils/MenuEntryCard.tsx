@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 
 import { assetPicture } from './assets';
+import { CHARCOAL_80, LAVENDER_SHADOW, LIGHT_RED, PALE } from './palette';
 import { Picture } from './Picture';
 import { ShrinkText } from './ShrinkText';
 
@@ -37,7 +38,6 @@ export type MenuEntryCardProps = {
 };
 
 const LABEL_SIZE = 14;
-const RED_ACCENT = '#FF5252';
 // Room left over so a scaled line never meets the ellipsis through rounding.
 const SLACK = 1;
 
@@ -141,15 +141,15 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 16,
     backgroundColor: 'white',
-    boxShadow: '0px 4px 16px rgba(194, 200, 244, 0.5)',
+    boxShadow: LAVENDER_SHADOW,
   },
-  outlined: { borderWidth: 1, borderColor: RED_ACCENT },
+  outlined: { borderWidth: 1, borderColor: LIGHT_RED },
   // Clips the ripple to the rounded card; the shadow sits on the outer box.
   press: { flex: 1, borderRadius: 16, overflow: 'hidden', paddingBottom: 4 },
-  pressed: { backgroundColor: '#F3F5F9' },
+  pressed: { backgroundColor: PALE },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 6, paddingRight: 8 },
   badgeBox: { alignItems: 'center', justifyContent: 'center' },
-  badgeCircle: { backgroundColor: '#F3F5F9', alignItems: 'center', justifyContent: 'center' },
+  badgeCircle: { backgroundColor: PALE, alignItems: 'center', justifyContent: 'center' },
   badgePicture: { width: 10, height: 10 },
   picture: { alignSelf: 'center' },
   labelRoom: {
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   fillBox: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   label: {
-    color: 'rgba(51, 51, 51, 0.8)',
+    color: CHARCOAL_80,
     fontSize: LABEL_SIZE,
     fontFamily: 'saira_semi_bold',
   },

@@ -2,13 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { assetPicture } from './assets';
+import { GOLD, PALE_GOLD } from './palette';
 import { Picture } from './Picture';
 
 /** An expert's rating on a yellow pill, light at the left and deeper at the right. */
 export function RatingPill({ rating }: { rating: string }) {
   return (
     <LinearGradient
-      colors={['#FFF4B8', '#FFC400']}
+      colors={[PALE_GOLD, GOLD]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.pill}

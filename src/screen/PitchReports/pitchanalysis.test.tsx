@@ -7,6 +7,7 @@ import { navigationRef } from '@/navigationRef';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
+import { GREEN, RED } from '@/utils/palette';
 import { NO_INTERNET_TEXT } from '@/utils/ReportLoadStates';
 
 import { chanceText } from './pitchanalysis';
@@ -14,7 +15,6 @@ import { chanceText } from './pitchanalysis';
 // The two wordings as the page must show them, trailing blank included.
 const MORE = '- A more chance to take wickets ';
 const GOOD = '- A good chance to take wickets ';
-import { SHARE_GREEN, SHARE_RED } from './pitchanalysisCharts';
 
 // The bar chart fades its labels in for half a second after every mount, whatever it is told;
 // let the last fade end before the test environment goes away.
@@ -172,9 +172,9 @@ describe('the report', () => {
   });
 
   it.each<[number, number, string, string]>([
-    [60, 40, SHARE_GREEN, SHARE_RED],
-    [40, 60, SHARE_RED, SHARE_GREEN],
-    [50, 50, SHARE_GREEN, SHARE_GREEN],
+    [60, 40, GREEN, RED],
+    [40, 60, RED, GREEN],
+    [50, 50, GREEN, GREEN],
   ])('colours bat first %p and bowl first %p', async (bat, bowl, batColour, bowlColour) => {
     await open(reply({ bat_first: bat, bowl_first: bowl }));
     expect(screen.getByText('Win Bat First  ', keepBlanks)).toHaveStyle({
@@ -222,7 +222,7 @@ describe('the report', () => {
     expect(screen.getByText('No\nresults')).toBeTruthy();
     expect(screen.getAllByText('0%')).toHaveLength(2);
     for (const share of screen.getAllByText('0%')) {
-      expect(share).toHaveStyle({ color: SHARE_GREEN });
+      expect(share).toHaveStyle({ color: GREEN });
     }
     expect(screen.queryByText(/chance to take wickets/)).toBeNull();
   });

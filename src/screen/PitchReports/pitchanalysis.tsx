@@ -8,18 +8,12 @@ import {
 } from '@/apidata/PitchBolwerProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { BLACK_20, BLUE, DARK_GREY } from '@/utils/palette';
+import { BLACK_20, BLUE, DARK_GREY, GREEN, ORANGE } from '@/utils/palette';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
-import {
-  AVG_ORANGE,
-  BowlingBarChart,
-  ECON_GREEN,
-  shareColor,
-  WinsRing,
-} from './pitchanalysisCharts';
+import { BowlingBarChart, shareColor, WinsRing } from './pitchanalysisCharts';
 
 export const MORE_CHANCE = '- A more chance to take wickets ';
 export const GOOD_CHANCE = '- A good chance to take wickets ';
@@ -94,10 +88,10 @@ function ChartCard({ detail }: { detail: PitchBowlerDetail }) {
         width={CHART_CARD_WIDTH - 2 * CHART_CARD_PADDING}
       />
       <View style={styles.legend}>
-        <View style={[styles.legendSquare, { backgroundColor: ECON_GREEN }]} />
+        <View style={[styles.legendSquare, { backgroundColor: GREEN }]} />
         <Text style={styles.legendText}>Economy</Text>
         <View style={styles.legendGap} />
-        <View style={[styles.legendSquare, { backgroundColor: AVG_ORANGE }]} />
+        <View style={[styles.legendSquare, { backgroundColor: ORANGE }]} />
         <Text style={styles.legendText}>Average</Text>
       </View>
       <View style={styles.notes}>

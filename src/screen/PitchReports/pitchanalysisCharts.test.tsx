@@ -2,16 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
 import type { PitchBowling } from '@/apidata/PitchBolwerProvider';
+import { GREEN, ORANGE, RED } from '@/utils/palette';
 
 import {
-  AVG_ORANGE,
   barChartData,
   bottomAxisLabel,
   BowlingBarChart,
-  ECON_GREEN,
   ringLabelCentres,
-  SHARE_GREEN,
-  SHARE_RED,
   shareColor,
   valueAxis,
   valueAxisLabel,
@@ -48,12 +45,12 @@ describe('category labels', () => {
   it('lays the bars out as economy then average per type, in the order received', () => {
     const bars = barChartData(THREE, 60);
     expect(bars.map((b) => [b.value, b.frontColor, b.label])).toEqual([
-      [8.5, ECON_GREEN, 'Pace'],
-      [31.25, AVG_ORANGE, ''],
-      [7, ECON_GREEN, 'Off Spin'],
-      [24, AVG_ORANGE, ''],
-      [7.75, ECON_GREEN, 'Leg Spin'],
-      [19, AVG_ORANGE, ''],
+      [8.5, GREEN, 'Pace'],
+      [31.25, ORANGE, ''],
+      [7, GREEN, 'Off Spin'],
+      [24, ORANGE, ''],
+      [7.75, GREEN, 'Leg Spin'],
+      [19, ORANGE, ''],
     ]);
   });
 });
@@ -155,11 +152,11 @@ describe('the value axis', () => {
 
 describe('share colours', () => {
   it.each<[number, number, string]>([
-    [60, 40, SHARE_GREEN],
-    [40, 60, SHARE_RED],
-    [50, 50, SHARE_GREEN],
-    [0, 0, SHARE_GREEN],
-    [0, 1, SHARE_RED],
+    [60, 40, GREEN],
+    [40, 60, RED],
+    [50, 50, GREEN],
+    [0, 0, GREEN],
+    [0, 1, RED],
   ])('%p against %p is %s', (value, other, colour) => {
     expect(shareColor(value, other)).toBe(colour);
   });
@@ -176,24 +173,24 @@ describe('the wins ring', () => {
       60,
       40,
       [
-        [60, SHARE_GREEN],
-        [40, SHARE_RED],
+        [60, GREEN],
+        [40, RED],
       ],
     ],
     [
       40,
       60,
       [
-        [40, SHARE_RED],
-        [60, SHARE_GREEN],
+        [40, RED],
+        [60, GREEN],
       ],
     ],
     [
       50,
       50,
       [
-        [50, SHARE_GREEN],
-        [50, SHARE_GREEN],
+        [50, GREEN],
+        [50, GREEN],
       ],
     ],
   ])('bat first %p, bowl first %p', (bat, bowl, expected) => {

@@ -2,15 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, PieChart, type barDataItem } from 'react-native-gifted-charts';
 
 import type { PitchBowling } from '@/apidata/PitchBolwerProvider';
+import { GREEN, LINE_GREY, MID_GREY, ORANGE, RED } from '@/utils/palette';
 
 // The two charts of the pitch bowling analysis, and the small rules that decide what they show.
-
-export const ECON_GREEN = '#4CAF50';
-export const AVG_ORANGE = '#FF9800';
-export const SHARE_GREEN = '#4CAF50';
-export const SHARE_RED = '#F44336';
-const EMPTY_GREY = '#E0E0E0';
-const NOTE_GREY = '#757575';
 
 /** The chart's drawing area is this much wider than high. */
 export const BAR_CHART_RATIO = 1.7;
@@ -42,7 +36,7 @@ export function valueAxisLabel(value: number): string {
 
 /** Red for the strictly smaller of the two shares, green otherwise (so equal shares are green). */
 export function shareColor(value: number, other: number): string {
-  return value < other ? SHARE_RED : SHARE_GREEN;
+  return value < other ? RED : GREEN;
 }
 
 /**
@@ -56,13 +50,13 @@ export function barChartData(list: readonly PitchBowling[], slot: number): barDa
   return list.flatMap((bowling, i) => [
     {
       value: bowling.econ,
-      frontColor: ECON_GREEN,
+      frontColor: GREEN,
       spacing: BARS_SPACE,
       label: bottomAxisLabel(2 * i, list),
       labelWidth: slot - BARS_SPACE,
       labelTextStyle: [styles.xLabel, { transform: [{ translateX: labelShift }] }],
     },
-    { value: bowling.avg, frontColor: AVG_ORANGE, label: bottomAxisLabel(2 * i + 1, list) },
+    { value: bowling.avg, frontColor: ORANGE, label: bottomAxisLabel(2 * i + 1, list) },
   ]);
 }
 
@@ -259,21 +253,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { fontFamily: 'poppins_regular', fontSize: 10, color: NOTE_GREY },
+  emptyText: { fontFamily: 'poppins_regular', fontSize: 10, color: MID_GREY },
   ringBox: { width: RING_BOX, height: RING_BOX },
   emptyRing: {
     width: RING_BOX,
     height: RING_BOX,
     borderRadius: RING_OUTER,
     borderWidth: RING_OUTER - RING_INNER,
-    borderColor: EMPTY_GREY,
+    borderColor: LINE_GREY,
   },
   ringCentre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noResults: { fontSize: 7, lineHeight: 9, color: NOTE_GREY, textAlign: 'center' },
+  noResults: { fontSize: 7, lineHeight: 9, color: MID_GREY, textAlign: 'center' },
   ringLabel: {
     position: 'absolute',
     width: LABEL_BOX.width,
