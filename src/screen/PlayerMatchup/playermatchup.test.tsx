@@ -206,6 +206,23 @@ describe('the report', () => {
     expect(turned).toHaveStyle({ transform: [{ rotate: '-90deg' }] });
   });
 
+  it('gives a long tag a strip long enough to hold it whole, a short one the usual length', async () => {
+    answers = [
+      { body: reply(fakeMatchup({ matchup: 'VERY STRONG' }), fakeMatchup({ matchup: 'EVEN' })) },
+    ];
+    open();
+    await screen.findByText('Player Matchup');
+    const [long, short] = screen
+      .getAllByTestId('matchup-tag')
+      .map((t) => StyleSheet.flatten(t.props.style).minHeight as number);
+    // Eleven letters at size 10 need about 70; the turned line gets all of the strip.
+    expect(long).toBeGreaterThanOrEqual(90);
+    expect(short).toBe(64);
+    let turned = screen.getByText('VERY STRONG').parent;
+    while (turned && (turned.type as unknown) !== 'View') turned = turned.parent;
+    expect(turned).toHaveStyle({ width: long });
+  });
+
   it('shows the empty state with its picture under header and title for an empty list', async () => {
     answers = [{ body: reply() }];
     open();
