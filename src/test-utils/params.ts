@@ -38,6 +38,16 @@ type Key = keyof typeof MATCH | keyof typeof OWN;
 const header: Key[] = ['team1_name', 'team2_name', 'team1_flag', 'team2_flag', 'time'];
 const pitch: Key[] = [...header, 'match_format', 'ground_id', 'ground_name'];
 const chosen: Key[] = ['chosenTeamName', 'chosenTeamFlag'];
+const preview: Key[] = [
+  'id',
+  'team1_name',
+  'team2_name',
+  'previewType',
+  'team1_flag',
+  'team2_flag',
+  'lineup_out',
+  'time',
+];
 
 // Each page's values in the order its opener hands them over.
 const KEYS: { [R in RouteName]: Key[] } = {
@@ -90,26 +100,8 @@ const KEYS: { [R in RouteName]: Key[] } = {
     'expertRating',
   ],
   ExpertMatchPreview: ['team1_name', 'team2_name', 'lineup_out', 'pictureUrl'],
-  HeadMatchPreview: [
-    'id',
-    'team1_name',
-    'team2_name',
-    'previewType',
-    'team1_flag',
-    'team2_flag',
-    'lineup_out',
-    'time',
-  ],
-  MeagMatchPreview: [
-    'id',
-    'team1_name',
-    'team2_name',
-    'previewType',
-    'team1_flag',
-    'team2_flag',
-    'lineup_out',
-    'time',
-  ],
+  HeadMatchPreview: preview,
+  MeagMatchPreview: preview,
   MatchPreview: ['team1_name', 'team2_name', 'lineup_out', 'pictureUrl'],
 };
 
