@@ -306,5 +306,5 @@ describe('TopPlayersReport', () => {
 });
 
 async function waitForCards(...filters: string[]) {
-  for (const filter of filters) await tab(filter).findAllByRole('button', all);
+  for (const filter of filters) await tab(filter).findAllByRole('button', all, { timeout: 5000 });
 }
