@@ -190,22 +190,22 @@ function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
           </Text>
           <Text style={styles.dialogContent}>Watch a video ad to unlock H2H premium team.</Text>
           <View style={styles.actions}>
-            <Pressable
-              onPress={onNo}
-              style={styles.action}
-              accessibilityRole="button"
-              accessibilityLabel="No"
-            >
-              <Text style={[styles.actionLabel, styles.no]}>No</Text>
-            </Pressable>
-            <Pressable
-              onPress={onWatch}
-              style={styles.action}
-              accessibilityRole="button"
-              accessibilityLabel="Watch"
-            >
-              <Text style={[styles.actionLabel, styles.watch]}>Watch</Text>
-            </Pressable>
+            {(
+              [
+                ['No', onNo, styles.no],
+                ['Watch', onWatch, styles.watch],
+              ] as const
+            ).map(([label, onPress, colour]) => (
+              <Pressable
+                key={label}
+                onPress={onPress}
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+              >
+                <Text style={[styles.actionLabel, colour]}>{label}</Text>
+              </Pressable>
+            ))}
           </View>
         </View>
       </View>
