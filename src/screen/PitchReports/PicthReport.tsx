@@ -9,7 +9,7 @@ import { BackTopBar, MatchHeaderBand } from '@/utils/MatchHeaderBand';
 import { PageScrollView } from '@/utils/PageScrollView';
 import { Picture } from '@/utils/Picture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
-import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 // The pitch records report. The scrap page draws the same report from its own endpoint; the few
 // places where the two differ are the `PitchReportLook` each page passes in.
@@ -45,7 +45,7 @@ export type PitchRecordsReportProps = {
   ground_name: string;
   onBack: () => void;
   /** Called once per build: each build fetches anew. */
-  fetchReport: () => Promise<PitchRecordsReply>;
+  fetchReport: Fetcher<PitchRecordsReply>;
   look: PitchReportLook;
 };
 
@@ -56,7 +56,9 @@ export function PictchReports({ navigation, route }: PageProps<'PictchReports'>)
       header={p}
       ground_name={p.ground_name}
       onBack={() => navigation.goBack()}
-      fetchReport={() => new CouponProvider().getPicthRecordList(p.ground_id, p.match_format)}
+      fetchReport={(api) =>
+        new CouponProvider({ api }).getPicthRecordList(p.ground_id, p.match_format)
+      }
       look={{
         shareRowGap: 0,
         avgScoreFont: 'poppins_bold',

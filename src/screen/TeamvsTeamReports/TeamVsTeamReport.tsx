@@ -13,7 +13,7 @@ import { FlagCircle } from '@/utils/FlagCircle';
 import { MatchHeaderBand } from '@/utils/MatchHeaderBand';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
-import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 /** The five values both team-vs-team pages are opened with, as the menus hand them over. */
 export type TeamCompareHeader = {
@@ -30,7 +30,7 @@ export type TeamCompareVariant = {
   /** "Recent Matches :-", the tally's names and counts, and every card text. */
   semiBold: FontFamily;
   /** One fetch of the reply; called anew on every build. */
-  fetchReport: () => Promise<TeamCompareListDetail>;
+  fetchReport: Fetcher<TeamCompareListDetail>;
 };
 
 type TeamCompareReportProps = TeamCompareVariant & {
@@ -176,8 +176,8 @@ export function TeamVsTeamReports({ navigation, route }: PageProps<'TeamVsTeamRe
       onBack={() => navigation.goBack()}
       placement="TeamVsTeamReports"
       semiBold="poppins_semi_bold"
-      fetchReport={() =>
-        new TeamCompareDataProvider().getTeamCompareRecordList(
+      fetchReport={(api) =>
+        new TeamCompareDataProvider({ api }).getTeamCompareRecordList(
           header.team1_name,
           header.team2_name,
           match_format,

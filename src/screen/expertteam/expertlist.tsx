@@ -13,7 +13,7 @@ import { RatingPill } from '@/utils/RatingPill';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
 import { ShrinkText } from '@/utils/ShrinkText';
-import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 const ERROR_TEXT = 'Please check your Internet Connection 1111';
 const AD_WIDTH = { min: 320, max: 400 };
@@ -31,7 +31,10 @@ export function ExpertListReport({ navigation, route }: PageProps<'ExpertListRep
   const { generation, rebuild } = useBuild();
   // The ad's arrival rebuilds the page, which fetches the list once more.
   const { ad, loaded } = useNativeAd('ExpertListReport', { onLoaded: rebuild });
-  const fetchList = useCallback(() => new WallProvider().getExpertPredictionList(id), [id]);
+  const fetchList = useCallback<Fetcher<Expert[]>>(
+    (api) => new WallProvider({ api }).getExpertPredictionList(id),
+    [id],
+  );
   const state = useBuildFetch(fetchList, generation);
 
   // Every list that arrived is appended here; it only tells whether any expert ever came, so a
