@@ -33,7 +33,9 @@ type Allowance = {
   why: string;
 };
 
-const CARD_PAGES = ['home', 'home-scrolled', 'exit-sheet', 'player-session', 'expert-list'];
+// The home screen may already be under the app-open ad, as the splash's timer runs on beneath it.
+const HOME_PAGES = ['app-open-ad', 'home', 'home-scrolled', 'exit-sheet'];
+const CARD_PAGES = [...HOME_PAGES, 'player-session', 'expert-list'];
 const RECORD_PAGES = ['player-records-batting', 'team-records', 'pitch-records', 'team-vs-team'];
 const KEY_PLAYER_PAGES = [
   'key-players-top-pick',
@@ -54,7 +56,7 @@ const ALLOWED: Allowance[] = [
   },
   {
     rule: 'color-contrast',
-    pages: ['home', 'home-scrolled', 'exit-sheet', 'expert-list'],
+    pages: [...HOME_PAGES, 'expert-list'],
     colours: ['#808080 on #ffffff', '#999999 on #ffffff'],
     why: "the match tiles' and expert cards' greys are the design's",
   },
