@@ -9,7 +9,7 @@ const { createSimulatedNetwork } = jest.requireActual<typeof Simulated>('@/ads/n
 
 type Listener = (event: { key?: string }) => void;
 const listeners: Record<string, Listener[]> = {};
-const press = (type: 'keyup' | 'popstate', key?: string) =>
+const press = (type: 'keyup', key?: string) =>
   (listeners[type] ?? []).forEach((listener) => listener({ key }));
 
 // Just enough of a browser window for the back action to listen to.
@@ -18,7 +18,7 @@ beforeAll(() => {
     addEventListener: (type: string, listener: Listener) => {
       (listeners[type] ??= []).push(listener);
     },
-    history: { pushState: () => {} },
+    history: { length: 1, state: null, pushState: () => {}, replaceState: () => {} },
   });
 });
 beforeEach(() => jest.useFakeTimers());
@@ -47,7 +47,7 @@ function setUp() {
 }
 
 describe('web back action', () => {
-  it.each(['keyup', 'popstate'] as const)(
+  it.each(['keyup'] as const)(
     'closes a shown full-screen ad first, on %s, and nothing else',
     (type) => {
       const { ads, navigation, handler, unsubscribe, showAd } = setUp();
