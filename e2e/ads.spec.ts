@@ -17,7 +17,6 @@ test('with ads filling: a test app-open ad at start and a test ad in the exit sh
   const ad = page.getByTestId('exit-sheet-ad-box').getByLabel(/^Advertisement/);
   await expect(ad).toBeVisible();
   await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'ads-exit-sheet');
   await page.getByRole('button', { name: 'No' }).click();
   await expect(page.getByText('Exit App')).toHaveCount(0);

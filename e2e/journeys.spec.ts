@@ -3,38 +3,128 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { back, entry, openMatch, seen, watchConsole, teamResult } from './support';
+import {
+  back,
+  entry,
+  openMatch,
+  rewardedAdAnswered,
+  seen,
+  settle,
+  teamResult,
+  watchConsole,
+} from './support';
 
 // Every page of the app, reached through its real menus, at each phone size of the projects in
-// playwright.config.ts. Each page gets a numbered picture and, at the main size, an axe scan.
+// playwright.config.ts. Each page gets a numbered picture and, at the main size, an axe scan,
+// whose allowed findings are written to e2e-results/axe-noted-phone.json.
 
 const BLOCKING = new Set(['critical', 'serious']);
 
-// Serious findings kept on purpose, each with why. They are written to
-// e2e-results/axe-noted.json so a change in them is easy to see.
-const NOTED: Record<string, string> = {
-  'color-contrast':
-    'the design fixes these colours (brand orange, the ad template grey #9E9E9E, result ' +
-    'green #4CAF50 and red #F44336 on white); changing them would change the pages',
-  'label-content-name-mismatch':
-    'tiles and cards carry one summarising label (a reader hears one sentence per card, not a ' +
-    'dozen fragments), and the tab bar library draws each tab title twice to cross-fade its ' +
-    'colours, so the text the rule reads is the title doubled; the names still start with ' +
-    'what the tap target shows',
+/**
+ * A serious finding kept on purpose: its rule, the pages it may appear on, and which elements:
+ * those inside `within` (a CSS selector), or, for contrast, texts of a colour on a background
+ * ("#9e9e9e on #ffffff", as axe measures them). Anything else fails the page.
+ */
+type Allowance = {
+  rule: string;
+  pages: string[];
+  within?: string;
+  colours?: string[];
+  why: string;
 };
-const noted: Found[] = [];
+
+// The home screen may already be under the app-open ad, as the splash's timer runs on beneath it.
+const HOME_PAGES = ['app-open-ad', 'home', 'home-scrolled', 'exit-sheet'];
+const CARD_PAGES = [...HOME_PAGES, 'player-session', 'expert-list'];
+const RECORD_PAGES = ['player-records-batting', 'team-records', 'pitch-records', 'team-vs-team'];
+const KEY_PLAYER_PAGES = [
+  'key-players-top-pick',
+  'key-players-most-runs',
+  'key-players-most-wicket',
+];
+const SCRAP_PAGES = ['scrap-team-records', 'scrap-team-vs-team'];
+const HEADER_PAGES = ['expert-preview', 'expert-team-picture', 'scrap-select-team', 'scrap-menu'];
+
+const ALLOWED: Allowance[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    pages: [...CARD_PAGES, ...RECORD_PAGES, ...KEY_PLAYER_PAGES, ...SCRAP_PAGES],
+    within: 'button[aria-label]',
+    why:
+      'tiles and cards carry one summarising label (a reader hears one sentence per card, not ' +
+      'a dozen fragments); the names still start with what the tap target shows',
+  },
+  {
+    rule: 'color-contrast',
+    pages: [...HOME_PAGES, 'expert-list'],
+    colours: ['#808080 on #ffffff', '#999999 on #ffffff'],
+    why: "the match tiles' and expert cards' greys are the design's",
+  },
+  {
+    rule: 'color-contrast',
+    pages: [...RECORD_PAGES, ...SCRAP_PAGES],
+    colours: ['#ff570a on #ffffff', '#ff5000 on #ffffff'],
+    why: "the brand orange of the records and the pitch accent are the design's",
+  },
+  {
+    rule: 'color-contrast',
+    pages: ['pitch-analysis', 'pitch-analysis-lower', 'h2h-unlock-dialog', 'mega-unlock-dialog'],
+    colours: ['#4caf50 on #ffffff', '#f44336 on #ffffff'],
+    why: "result green #4CAF50 and red #F44336 on white are the design's",
+  },
+  {
+    rule: 'color-contrast',
+    pages: KEY_PLAYER_PAGES,
+    colours: ['#2196f3 on #ffffff'],
+    why: "the key players' blue figures are the design's",
+  },
+  {
+    rule: 'color-contrast',
+    pages: ['player-matchup'],
+    colours: ['#9e9e9e on #ffffff'],
+    why: "the matchup cards' grey labels are the design's",
+  },
+  {
+    rule: 'color-contrast',
+    pages: ['player-matchup'],
+    within: '[data-testid="matchup-tag"]',
+    why: 'each matchup tag has its colour by the design, with white text',
+  },
+  {
+    rule: 'color-contrast',
+    pages: ['exit-sheet'],
+    colours: ['#9d9d9d on #ffffff'],
+    why: 'the exit sheet\'s "No" is grey #9D9D9D by the design',
+  },
+  {
+    rule: 'color-contrast',
+    pages: [...HEADER_PAGES, ...SCRAP_PAGES, 'expert-list', 'exit-sheet'],
+    colours: ['#9e9e9e on #ffffff', '#ffffff on #f8755b'],
+    why:
+      "the native ad template's tertiary grey #9E9E9E and its call to action on #A6F42B03 " +
+      "are the ad network's template style",
+  },
+];
+
+type Finding = {
+  page: string;
+  rule: string;
+  impact: string;
+  target: string;
+  colours?: string;
+  html: string;
+  why?: string;
+};
+
+const noted: Finding[] = [];
 
 test.afterAll(() => {
+  if (test.info().project.name !== 'phone') return;
   mkdirSync('e2e-results', { recursive: true });
-  writeFileSync(
-    `e2e-results/axe-noted-${test.info().project.name}.json`,
-    JSON.stringify({ why: NOTED, found: noted }, null, 2),
-  );
+  writeFileSync('e2e-results/axe-noted-phone.json', JSON.stringify(noted, null, 2));
 });
 
-type Found = { page: string; rule: string; impact: string; targets: string[]; details: string[] };
-
-let found: Found[] = [];
+let found: Finding[] = [];
 let counter = 0;
 let problems: string[] = [];
 
@@ -49,9 +139,37 @@ test.afterEach(() => {
   expect(problems, 'errors in the browser console').toEqual([]);
 });
 
-async function visit(page: Page, name: string, settleMs = 400) {
+/** "fg on bg" of a contrast finding, as axe measured it. */
+function coloursOf(node: { any: { data?: unknown }[] }): string | undefined {
+  const data = node.any.find((check) => check.data)?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : undefined;
+}
+
+async function allowanceFor(
+  page: Page,
+  name: string,
+  rule: string,
+  target: string,
+  colours?: string,
+) {
+  for (const a of ALLOWED) {
+    if (a.rule !== rule || !a.pages.includes(name)) continue;
+    if (a.colours && colours && a.colours.includes(colours)) return a;
+    if (a.within) {
+      const inside = await page.evaluate(
+        ([t, within]) => document.querySelector(t)?.closest(within) != null,
+        [target, a.within] as const,
+      );
+      if (inside) return a;
+    }
+  }
+  return undefined;
+}
+
+async function visit(page: Page, name: string) {
   const info = test.info();
-  await page.waitForTimeout(settleMs);
+  await settle(page);
   counter += 1;
   const file = `${info.title.split(':')[0]}-${String(counter).padStart(2, '0')}-${name}.png`;
   await page.screenshot({ path: `e2e-results/screenshots/journeys/${info.project.name}/${file}` });
@@ -59,13 +177,20 @@ async function visit(page: Page, name: string, settleMs = 400) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   for (const v of violations) {
     if (!BLOCKING.has(v.impact ?? '')) continue;
-    (v.id in NOTED ? noted : found).push({
-      page: name,
-      rule: v.id,
-      impact: v.impact ?? '',
-      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-      details: v.nodes.slice(0, 5).map((n) => `${n.html.slice(0, 160)} :: ${n.failureSummary}`),
-    });
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const colours = v.id === 'color-contrast' ? coloursOf(node) : undefined;
+      const allowed = await allowanceFor(page, name, v.id, target, colours);
+      (allowed ? noted : found).push({
+        page: name,
+        rule: v.id,
+        impact: v.impact ?? '',
+        target,
+        colours,
+        html: node.html.slice(0, 160),
+        why: allowed?.why,
+      });
+    }
   }
 }
 
@@ -77,18 +202,18 @@ const RESULT = /^(Lineup Out|Please check team changes after toss !|Fantasy Team
 test('home: splash, match list, exit sheet with its ad', async ({ page }) => {
   await page.goto('/?ads=fill');
   await expect(seen(page, 'Zentaro')).toBeVisible();
-  await visit(page, 'splash', 200);
+  await visit(page, 'splash');
   await expect(page.getByText(/Test ad · App open/)).toBeVisible({ timeout: 10_000 });
   await visit(page, 'app-open-ad');
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(page.getByText('ZENTARO TEAM', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Matches', { exact: true })).toBeVisible();
-  await visit(page, 'home', 800);
+  await visit(page, 'home');
   await page.mouse.wheel(0, 600);
   await visit(page, 'home-scrolled');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Exit App')).toBeVisible();
-  await visit(page, 'exit-sheet', 600);
+  await visit(page, 'exit-sheet');
   await page.getByRole('button', { name: 'No' }).click();
   await expect(page.getByText('Exit App')).toHaveCount(0);
 });
@@ -108,7 +233,7 @@ test('records: match options, player and team records', async ({ page }) => {
   await expect(seen(page, 'Recent Matches :-').first()).toBeVisible();
   await visit(page, 'player-records-batting');
   await page.getByRole('tab', { name: 'Bowling' }).click();
-  await visit(page, 'player-records-bowling', 600);
+  await visit(page, 'player-records-bowling');
   await back(page, 'Choose a Player :-');
   await back(page, 'Select Team Player');
   await back(page, 'Fantasy Research');
@@ -137,7 +262,7 @@ test('reports: pitch, team vs team, key players, player matchup', async ({ page 
   await back(page, 'Pitch Report');
   await entry(page, 'Pitch Analysis, paid');
   await expect(seen(page, 'Win Bat First  ')).toBeVisible();
-  await visit(page, 'pitch-analysis', 1200);
+  await visit(page, 'pitch-analysis');
   await page.mouse.wheel(0, 900);
   await visit(page, 'pitch-analysis-lower');
   await back(page, 'Pitch Report');
@@ -152,13 +277,13 @@ test('reports: pitch, team vs team, key players, player matchup', async ({ page 
   for (const tab of ['Top Pick', 'Most Runs', 'Most Wicket']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    await visit(page, `key-players-${tab.toLowerCase().replace(' ', '-')}`, 600);
+    await visit(page, `key-players-${tab.toLowerCase().replace(' ', '-')}`);
   }
   await back(page, 'Fantasy Research');
 
   await entry(page, 'Player Matchup, free');
   await expect(seen(page, 'WEAK').first()).toBeVisible();
-  await visit(page, 'player-matchup', 600);
+  await visit(page, 'player-matchup');
   await back(page, 'Fantasy Research');
   await back(page, 'Matches');
 });
@@ -175,7 +300,7 @@ test('teams: experts, the fantasy team hub, unlock dialog, team pictures', async
   await visit(page, 'expert-preview');
   await visible(page, 'button', 'View Team').click();
   await expect(seen(page, RESULT)).toBeVisible();
-  await visit(page, 'expert-team-picture', 1500);
+  await visit(page, 'expert-team-picture');
   await back(page, /^View Team$/);
   await back(page, /Pick Team$/);
   await back(page, 'Fantasy Research');
@@ -183,14 +308,16 @@ test('teams: experts, the fantasy team hub, unlock dialog, team pictures', async
   await entry(page, 'Fantasy Team, free');
   await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
   await visit(page, 'fantasy-team-hub');
-  for (const [card, title] of [
-    ['H2h League Team', 'Head to Head fantasy team'],
-    ['Mega League Team', 'Mega fantasy team'],
+  for (const [card, title, placement] of [
+    ['H2h League Team', 'Head to Head fantasy team', 'HeadMatchPreview'],
+    ['Mega League Team', 'Mega fantasy team', 'MeagMatchPreview'],
   ] as const) {
     const kind = card.split(' ')[0].toLowerCase();
+    const adLoaded = rewardedAdAnswered(page, placement, 'loaded');
     await page.getByRole('button', { name: card }).click();
     await expect(seen(page, title)).toBeVisible();
-    await visit(page, `${kind}-preview`, 1000);
+    await visit(page, `${kind}-preview`);
+    await adLoaded;
     await visible(page, 'button', 'View Team').click();
     await expect(seen(page, 'Watch a video ad to unlock H2H premium team.')).toBeVisible();
     await visit(page, `${kind}-unlock-dialog`);
@@ -199,7 +326,7 @@ test('teams: experts, the fantasy team hub, unlock dialog, team pictures', async
     await visit(page, `${kind}-rewarded-ad`);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(seen(page, RESULT)).toBeVisible();
-    await visit(page, `${kind}-team-picture`, 1500);
+    await visit(page, `${kind}-team-picture`);
     await back(page, title);
     await back(page, 'Fantasy Team');
   }
@@ -210,11 +337,11 @@ test('teams: experts, the fantasy team hub, unlock dialog, team pictures', async
 test('scrap: its menu, team records, team vs team, pitch records, hub', async ({ page }) => {
   const match = await openMatch(page, 48203, 'fill');
   await expect(seen(page, 'Fantasy Research')).toBeVisible();
-  await visit(page, 'scrap-menu', 800);
+  await visit(page, 'scrap-menu');
 
   await entry(page, 'Team Record, paid');
   await expect(seen(page, 'Select Team ')).toBeVisible();
-  await visit(page, 'scrap-select-team', 800);
+  await visit(page, 'scrap-select-team');
   await visible(page, 'button', match.team1_name).click();
   await expect(teamResult(page)).toBeVisible();
   await visit(page, 'scrap-team-records');
@@ -223,7 +350,7 @@ test('scrap: its menu, team records, team vs team, pitch records, hub', async ({
 
   await entry(page, 'Team vs Team, paid');
   await expect(seen(page, 'Last 5 matches aginst each other record ')).toBeVisible();
-  await visit(page, 'scrap-team-vs-team', 800);
+  await visit(page, 'scrap-team-vs-team');
   await back(page, 'Fantasy Research');
 
   await entry(page, 'Pitch Record, paid');

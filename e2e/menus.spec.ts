@@ -8,7 +8,6 @@ test('the match options menu and every page it opens that fetches nothing', asyn
   await openHome(page);
   await tile(page, premium).click();
   await expect(seen(page, 'Fantasy Research')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'menu-match-options');
 
   await entry(page, 'Player Record, paid');
@@ -23,7 +22,6 @@ test('the match options menu and every page it opens that fetches nothing', asyn
   await expect(seen(page, 'Recent Matches :-').first()).toBeVisible();
   await shot(page, 'player-records-betting');
   await page.getByRole('tab', { name: 'Bowling' }).click();
-  await page.waitForTimeout(500);
   await shot(page, 'player-records-bowling');
   await back(page, 'Choose a Player :-');
   await back(page, 'Select Team Player');
@@ -34,7 +32,6 @@ test('the match options menu and every page it opens that fetches nothing', asyn
   await shot(page, 'select-team-team');
   await page.getByRole('button', { name: premium.team2_name, exact: true }).click();
   await expect(teamResult(page)).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'team-session-records');
   await back(page, 'Select Team ');
   await back(page, 'Fantasy Research');

@@ -41,7 +41,6 @@ test('pitch records from the pitch menu, and the scrap pitch records', async ({ 
   await entry(page, 'Pitch Record, paid');
   await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
   await expect(seen(page, /^Avg Score : \d/)).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'pitch-records');
   await back(page, 'Pitch Report');
   await back(page, 'Fantasy Research');
@@ -51,7 +50,6 @@ test('pitch records from the pitch menu, and the scrap pitch records', async ({ 
   await expect(seen(page, 'Fantasy Research')).toBeVisible();
   await entry(page, 'Pitch Record, paid');
   await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'scrap-pitch-records');
   await back(page, 'Fantasy Research');
 });
@@ -64,10 +62,8 @@ test('pitch bowling analysis with its charts, from the pitch menu', async ({ pag
   await entry(page, 'Pitch Analysis, paid');
   await expect(seen(page, /Bolwer List$/).first()).toBeVisible();
   await expect(seen(page, 'Win Bat First  ')).toBeVisible();
-  await page.waitForTimeout(1200); // the charts' own fade-in
   await shot(page, 'pitch-analysis');
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(400);
   await shot(page, 'pitch-analysis-lower');
   await back(page, 'Pitch Report');
 });
@@ -77,7 +73,6 @@ test('player matchup cards, from the match options menu', async ({ page }) => {
   await openMenu(page, matchWith(48202));
   await entry(page, 'Player Matchup, free');
   await expect(seen(page, 'WEAK').first()).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'player-matchup');
   await back(page, 'Fantasy Research');
 });
@@ -93,7 +88,6 @@ test('top players: three tabs tapped and swiped, the ad on "Top Pick" only', asy
   await expect(tab('Most Runs')).toHaveAttribute('aria-selected', 'true');
   // The tabs lie side by side: the ad stays on "Top Pick", out of view.
   await expect(page.getByLabel(/^Advertisement/).first()).not.toBeInViewport();
-  await page.waitForTimeout(400);
   await shot(page, 'top-players-most-runs');
   // A swipe to the left moves on to the next tab.
   const box = (await page.locator('body').boundingBox())!;
@@ -102,7 +96,6 @@ test('top players: three tabs tapped and swiped, the ad on "Top Pick" only', asy
   await page.mouse.move(box.width * 0.1, 510, { steps: 12 });
   await page.mouse.up();
   await expect(tab('Most Wicket')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
   await shot(page, 'top-players-most-wicket');
   await back(page, 'Fantasy Research');
 });

@@ -37,7 +37,54 @@ export async function demoMatches(): Promise<DemoMatch[]> {
   return (await r.json()).match_list;
 }
 
+/** What keeps the page from being at rest, as seen in one look. */
+function restLook() {
+  const inView = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  // Pictures below the fold may wait for a scroll before they load at all.
+  const loading = Array.from(document.images).filter((img) => !img.complete && inView(img)).length;
+  const animating = document
+    .getAnimations()
+    .filter(
+      (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+    ).length;
+  const look = Array.from(document.querySelectorAll('body *'))
+    .filter((el) => !el.closest('[role="progressbar"]'))
+    .map((el) => {
+      const r = el.getBoundingClientRect();
+      const at = [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+      return `${at},${getComputedStyle(el).opacity}`;
+    })
+    .join(';');
+  return { loading, animating, look };
+}
+
+/**
+ * Waits until the page is at rest for a picture or a scan: the pictures in view have loaded (or
+ * failed), no finite animation is running, and nothing moved or faded between two looks 100 ms
+ * apart. The loading wave moves for as long as it is shown, so it is left out of the look.
+ */
+export async function settle(page: Page, timeoutMs = 15_000) {
+  const until = Date.now() + timeoutMs;
+  let last: Awaited<ReturnType<typeof restLook>> | undefined;
+  for (;;) {
+    const now = await page.evaluate(restLook);
+    if (last && now.loading === 0 && now.animating === 0 && now.look === last.look) return;
+    if (Date.now() > until) {
+      throw new Error(
+        `page not at rest after ${timeoutMs} ms: ${now.loading} pictures loading, ` +
+          `${now.animating} animations running, moved: ${last?.look !== now.look}`,
+      );
+    }
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function shot(page: Page, name: string) {
+  await settle(page);
   await page.screenshot({ path: `e2e-results/screenshots/${name}.png` });
 }
 
@@ -92,6 +139,20 @@ export function watchConsole(page: Page): string[] {
     problems.push(message.text());
   });
   return problems;
+}
+
+/**
+ * Resolves when the rewarded ad of a preview page has loaded (or failed), as the page's debug log
+ * says. Ask before opening the page.
+ */
+export function rewardedAdAnswered(
+  page: Page,
+  placement: 'HeadMatchPreview' | 'MeagMatchPreview',
+  outcome: 'loaded' | 'failed',
+) {
+  return page.waitForEvent('console', (m) =>
+    m.text().startsWith(`rewarded ad ${placement} ${outcome}`),
+  );
 }
 
 /** A result badge of the team records page ("Won" or "Lost"): the records are on screen. */

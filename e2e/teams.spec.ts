@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { back, openMatch, seen, shot } from './support';
+import { back, openMatch, rewardedAdAnswered, seen, shot } from './support';
 
 test('expert list → expert → team picture', async ({ page }) => {
   await openMatch(page, 48201, 'none');
@@ -8,7 +8,6 @@ test('expert list → expert → team picture', async ({ page }) => {
   const experts = page.getByRole('button', { name: /Pick Team$/ }).filter({ visible: true });
   await expect(experts.first()).toBeVisible();
   await expect(experts).toHaveCount(4);
-  await page.waitForTimeout(400);
   await shot(page, 'expert-list');
 
   await experts.first().click();
@@ -19,7 +18,6 @@ test('expert list → expert → team picture', async ({ page }) => {
   await expect(
     seen(page, /^(Lineup Out|Please check team changes after toss !|Fantasy Team Coming soon!)$/),
   ).toBeVisible();
-  await page.waitForTimeout(1500); // the picture's download
   await shot(page, 'expert-match-preview');
   await back(page, /^View Team$/);
 });
@@ -27,14 +25,15 @@ test('expert list → expert → team picture', async ({ page }) => {
 for (const ads of ['fill', 'fail'] as const) {
   test(`hub → h2h and mega → unlock dialog → Watch → picture (ads ${ads})`, async ({ page }) => {
     await openMatch(page, 48204, ads);
-    for (const [card, title] of [
-      ['H2h League Team', 'Head to Head fantasy team'],
-      ['Mega League Team', 'Mega fantasy team'],
+    for (const [card, title, placement] of [
+      ['H2h League Team', 'Head to Head fantasy team', 'HeadMatchPreview'],
+      ['Mega League Team', 'Mega fantasy team', 'MeagMatchPreview'],
     ] as const) {
+      const adAnswered = rewardedAdAnswered(page, placement, ads === 'fill' ? 'loaded' : 'failed');
       await page.getByRole('button', { name: card }).click();
       await expect(seen(page, title)).toBeVisible();
       await shot(page, `${card.split(' ')[0].toLowerCase()}-preview-${ads}`);
-      await page.waitForTimeout(1000); // the page's rewarded ad has time to load
+      await adAnswered;
       await page.getByRole('button', { name: 'View Team' }).filter({ visible: true }).click();
       await expect(seen(page, 'Watch a video ad to unlock H2H premium team.')).toBeVisible();
       await shot(page, `unlock-dialog-${ads}`);
@@ -52,7 +51,6 @@ for (const ads of ['fill', 'fail'] as const) {
           /^(Lineup Out|Please check team changes after toss !|Fantasy Team Coming soon!)$/,
         ),
       ).toBeVisible();
-      await page.waitForTimeout(1200);
       await shot(page, `match-preview-${card.split(' ')[0].toLowerCase()}-${ads}`);
       await back(page, title);
       await back(page, 'Fantasy Team');

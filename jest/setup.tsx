@@ -11,16 +11,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Page tests point the app at their own local server (see test-utils/apiServer).
-jest.mock('@/settings', () => {
-  const actual = jest.requireActual('@/settings');
-  // defineProperty, not an object literal: the spread helper would read the getter only once.
-  return Object.defineProperty({ __esModule: true, ...actual }, 'API_BASE_URL', {
-    get: () => globalThis.__TEST_API_BASE_URL__ ?? actual.API_BASE_URL,
-    enumerable: true,
-  });
-});
-
 // The in-app update library reaches for native modules at import.
 jest.mock('sp-react-native-in-app-updates', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

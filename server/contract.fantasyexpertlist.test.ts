@@ -64,7 +64,9 @@ describe('expert list replies decode with the app provider', () => {
     const regular = demo.matches.find((m) => m.premiumFlag !== 'True');
     expect(await experts(String(regular?.id))).toEqual([]);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(experts('99999')).rejects.toThrow('unset');
+    const provider = new WallProvider({ api: demo.api });
+    await expect(provider.getExpertPredictionList('99999')).rejects.toThrow('no reply');
+    expect(provider.expertpredictionList).toBeUndefined();
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('status code 404'));
   });
 });

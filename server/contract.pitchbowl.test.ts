@@ -8,7 +8,7 @@ import { VENUES } from './data/venues';
 
 const demo = contractDemo();
 
-const provider = () => new PitchBolwerProvider(demo.api);
+const provider = () => new PitchBolwerProvider({ api: demo.api });
 
 function forMatch(id: number): Promise<PitchBowlerDetail> {
   const m = demo.match(id);

@@ -5,6 +5,8 @@ import { ApiService } from '@/apidata/apiService';
 
 import { createDemoServer, type DemoServer } from './app';
 
+const noUser = { open: async () => ({ getString: async () => null }) };
+
 let demo: DemoServer;
 let api: ApiService;
 
@@ -17,7 +19,7 @@ afterAll(() => demo.close());
 
 describe('demo replies decode with the app decoders', () => {
   it('match list', async () => {
-    const detail = await new MatchesProvider({ api }).getmatcheList();
+    const detail = await new MatchesProvider({ api, preferences: noUser }).getmatcheList();
     expect(detail.match_list.length).toBeGreaterThanOrEqual(12);
     expect(detail.banner_list.length).toBeGreaterThan(0);
     // Strict re-decode of the raw reply too: nothing was dropped or coerced on the way.

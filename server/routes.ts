@@ -15,8 +15,8 @@ import { topplayers } from './endpoints/topplayers';
 import type { Endpoint } from './endpoints/types';
 
 /**
- * The API by exact path. Adding an endpoint: one file under endpoints/ and one line here. The
- * app's other endpoints are not served yet and answer 404 like any unknown path.
+ * The API by exact path: all fourteen endpoints of the app. Adding an endpoint: one file under
+ * endpoints/ and one line here. Any other path answers 404.
  */
 export const ROUTES: Readonly<Record<string, Endpoint>> = {
   '/firstapp/fantasylist/': fantasylist,

@@ -9,7 +9,8 @@ import { AdOverlayHost } from './ads/AdOverlayHost';
 import { loadAppOpenAd } from './ads/appOpen';
 import { appFonts } from './fonts';
 import { ListClass } from './listClass';
-import { realServices, ServicesProvider } from './services';
+import { realServices } from './realServices';
+import { ServicesProvider } from './services';
 
 // The entry routine: the platform pieces, then the app frame with the splash page first.
 export default function main() {

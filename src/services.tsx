@@ -1,11 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { network } from './ads/network';
 import type { AdNetwork } from './ads/types';
-import { app } from './platform/app';
-import { launcher } from './platform/launcher';
-import { preferences } from './platform/preferences';
-import { systemBack } from './platform/systemBack';
 import type {
   AppControl,
   Clock,
@@ -14,7 +9,6 @@ import type {
   UpdateService,
   UrlLauncher,
 } from './platform/types';
-import { updates } from './platform/updates';
 
 /** Everything a page may ask of the platform; pages never import an SDK themselves. */
 export interface Services {
@@ -25,23 +19,18 @@ export interface Services {
   app: AppControl;
   systemBack: SystemBack;
   clock: Clock;
+  /** Where the API server is: the build's setting in the app, a local server in tests. */
+  apiBaseUrl: string;
 }
 
-export const realServices: Services = {
-  ads: network,
-  preferences,
-  updates,
-  launcher,
-  app,
-  systemBack,
-  clock: { now: () => Date.now() },
-};
-
-// The default is the real set, so a page rendered without a provider still works.
-const ServicesContext = createContext<Services>(realServices);
+// Only types here: the real pieces are wired by main (realServices.ts), so that the ads hooks,
+// which read this context, do not import the ad network through it.
+const ServicesContext = createContext<Services | null>(null);
 
 export const ServicesProvider = ServicesContext.Provider;
 
 export function useServices(): Services {
-  return useContext(ServicesContext);
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices: no ServicesProvider above this component');
+  return services;
 }

@@ -8,6 +8,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { MatchesProvider, type MatchDetail } from '@/apidata/apiCall';
 import { appFonts } from '@/fonts';
+import { preferences } from '@/platform/preferences';
 import { createSecondTicker } from '@/screen/home/countdown';
 import { MatchTile } from '@/screen/home/MatchTile';
 
@@ -24,7 +25,9 @@ function AllTiles() {
 
   useEffect(() => {
     if (!ready) return;
-    new MatchesProvider().getmatcheList().then(setDetail, (e: unknown) => setError(String(e)));
+    new MatchesProvider({ preferences })
+      .getmatcheList()
+      .then(setDetail, (e: unknown) => setError(String(e)));
   }, [ready]);
 
   if (error) return <Text>{error}</Text>;

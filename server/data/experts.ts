@@ -1,5 +1,6 @@
 import { buildMatches } from './matches';
 import type { DemoMatch } from './matches';
+import { seededRandom } from './random';
 import { squadOf } from './squads';
 import type { SquadPlayer } from './squads';
 import type { Team } from './teams';
@@ -77,17 +78,6 @@ export type FantasyTeam = {
   picks: FantasyPick[];
 };
 
-function random(seedText: string) {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619);
-  return (): number => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 // Keepers, batters and bowlers of an eleven; each side has 1, 2 and 5 of them in its squad.
 const SHAPES: readonly (readonly [number, number, number])[] = [
   [1, 4, 6],
@@ -102,7 +92,7 @@ const SHAPES: readonly (readonly [number, number, number])[] = [
  */
 export function fantasyTeam(match: DemoMatch, expert: Expert): FantasyTeam {
   const teams = [match.team1, match.team2] as const;
-  const next = random(`${match.id}/${expert.id}`);
+  const next = seededRandom(`${match.id}/${expert.id}`);
   const shuffled = <T>(items: T[]): T[] =>
     items
       .map((item) => ({ item, key: next() }))

@@ -1,4 +1,5 @@
 import type { MatchFormat } from './matches';
+import { seededRandom } from './random';
 import { TEAMS, teamByCode } from './teams';
 import type { Team } from './teams';
 
@@ -51,16 +52,9 @@ export function formatMeetingDate(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** A small seeded generator, so the same pair always tells the same story. */
+/** The same pair always tells the same story. */
 function random(seedText: string) {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619);
-  const next = (): number => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seedText);
   return {
     chance: (p: number) => next() < p,
     between: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)),

@@ -1,4 +1,5 @@
 import type { MatchFormat } from './matches';
+import { seededRandom } from './random';
 import { TEAMS, teamFlag } from './teams';
 import type { Team } from './teams';
 import type { Venue } from './venues';
@@ -92,18 +93,6 @@ function profileOf(venue: Venue): Profile {
   const profile = PROFILES[venue.id];
   if (!profile) throw new Error(`no pitch profile for venue ${venue.id}`);
   return profile;
-}
-
-/** A small seeded generator, so a ground always tells the same story. */
-function random(seedText: string): () => number {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619);
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** "12 Mar 2026", in local time like the match list. */
@@ -213,7 +202,7 @@ function test(profile: Profile, r: () => number, team1: Team, team2: Team) {
 export function pastMatches(venue: Venue, format: MatchFormat, now: Date): PastMatch[] {
   const profile = profileOf(venue);
   const count = profile.played[format] ?? 0;
-  const r = random(`pitch:${venue.id}:${format}`);
+  const r = seededRandom(`pitch:${venue.id}:${format}`);
   const sides = sidesFor(venue, format);
   const home = sides.find((t) => t.homeVenueId === venue.id);
   const [low, high] = SPACING[format];

@@ -2,6 +2,8 @@ import type { Endpoint } from './types';
 import type { MatchFormat } from '../data/matches';
 import { pastMatches, PITCH_FORMATS } from '../data/pitchHistory';
 import type { PastMatch } from '../data/pitchHistory';
+import { seededRandom } from '../data/random';
+import { squadOf } from '../data/squads';
 import { TEAMS } from '../data/teams';
 import type { Team } from '../data/teams';
 import { VENUES } from '../data/venues';
@@ -68,7 +70,7 @@ const TEST_RUNS_PER_OVER = 3.1;
 /** One bar group per bowling type the ground has seen, pace first. */
 function bowlingFigures(venue: Venue, format: string, matches: readonly PastMatch[]) {
   if (matches.length === 0) return [];
-  const r = random(`pitchbowl:${venue.id}:${format}`);
+  const r = seededRandom(`pitchbowl:${venue.id}:${format}`);
   let runs = 0;
   let balls = 0;
   let pace = 0;
@@ -115,71 +117,7 @@ function figure(value: number, roll: number): number {
   return roll < 0.2 ? Math.round(value) : Math.round(value * 100) / 100;
 }
 
-// Fictional bowlers, five to a side: two quicks, a medium pacer and two spinners.
-const FIRST = [
-  'Arjun',
-  'Callum',
-  'Dev',
-  'Ethan',
-  'Farhan',
-  'Gideon',
-  'Harish',
-  'Imran',
-  'Jonah',
-  'Kieran',
-  'Liam',
-  'Mihir',
-  'Nathan',
-  'Omar',
-  'Pranav',
-  'Quinn',
-  'Rohan',
-  'Sami',
-  'Tariq',
-  'Uday',
-  'Varun',
-  'Wes',
-  'Yusuf',
-  'Zane',
-  'Aiden',
-  'Bilal',
-  'Corey',
-  'Darius',
-  'Eshan',
-  'Felix',
-];
-const LAST = [
-  'Ashcroft',
-  'Bhatia',
-  'Carver',
-  'Dsouza',
-  'Ellery',
-  'Fernando',
-  'Gill',
-  'Hollis',
-  'Iyer',
-  'Jardine',
-  'Khanna',
-  'Lockhart',
-  'Mehta',
-  'Norville',
-  'Osei',
-  'Pereira',
-  'Quayle',
-  'Rana',
-  'Sinclair',
-  'Thorne',
-  'Upadhyay',
-  'Vance',
-  'Whitlock',
-  'Yadav',
-  'Zaidi',
-  'Brennan',
-  'Costa',
-  'Dawar',
-  'Everett',
-  'Fairley',
-];
+// Five bowlers a side, the first five of its squad: two quicks, a medium pacer and two spinners.
 const SIDE: readonly BowlingType[][] = [
   ['Right Arm Fast', 'Left Arm Fast', 'Right Arm Medium', 'Off Spin', 'Leg Spin'],
   ['Right Arm Fast', 'Right Arm Fast', 'Right Arm Medium', 'Left Arm Spin', 'Off Spin'],
@@ -189,21 +127,10 @@ const SIDE: readonly BowlingType[][] = [
 function bowlersOf(teamName: string) {
   const t = TEAMS.findIndex((team) => team.name === teamName);
   if (t < 0) return [];
-  return SIDE[t % SIDE.length].map((type, j) => ({
-    id: 7001 + t * 10 + j,
-    player_name: `${FIRST[(t * 5 + j * 7) % FIRST.length]} ${LAST[(t * 11 + j * 4) % LAST.length]}`,
+  const squad = squadOf(TEAMS[t]);
+  return SIDE[t % SIDE.length].map((type, slot) => ({
+    id: squad[slot].id,
+    player_name: squad[slot].name,
     bowling_type: type,
   }));
-}
-
-/** A small seeded generator, so a ground's figures never change between runs. */
-function random(seedText: string): () => number {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619);
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

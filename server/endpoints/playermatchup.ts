@@ -1,6 +1,7 @@
 import type { Endpoint } from './types';
 import { matchById } from '../data/matches';
 import type { DemoMatch } from '../data/matches';
+import { seededRandom } from '../data/random';
 import { playerPictureMediaPath, shirtMediaPath, squadOf } from '../data/squads';
 import type { SquadPlayer } from '../data/squads';
 import { teamFlag } from '../data/teams';
@@ -9,21 +10,9 @@ import type { Team } from '../data/teams';
 // A quick and a spinner of each side face the other side's top order.
 const BOWLER_SLOTS = [0, 3];
 
-/** A small seeded generator, so each pairing keeps its figures from run to run. */
-function random(seedText: string): () => number {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619);
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Balls, runs and dismissals of one batter against one bowler, and the tag that follows. */
 function figures(matchId: number, batter: SquadPlayer, bowler: SquadPlayer) {
-  const r = random(`playermatchup:${matchId}:${batter.id}:${bowler.id}`);
+  const r = seededRandom(`playermatchup:${matchId}:${batter.id}:${bowler.id}`);
   const ball = 8 + Math.floor(r() * 52);
   const run = Math.round((ball * (70 + r() * 105)) / 100);
   // About one dismissal in every 15 to 50 balls faced.

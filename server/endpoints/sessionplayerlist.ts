@@ -1,6 +1,7 @@
 import type { Endpoint } from './types';
 import { formatMeetingDate, meetingsBetween } from '../data/meetings';
 import type { Meeting } from '../data/meetings';
+import { seededRandom } from '../data/random';
 import { ALL_PLAYERS } from '../data/squads';
 import type { SquadPlayer } from '../data/squads';
 import { TEAMS } from '../data/teams';
@@ -29,18 +30,6 @@ const ECONOMY: Record<string, [number, number]> = {
   Test: [2.5, 4],
 };
 
-/** A small seeded generator, so a player's innings never change between runs. */
-function random(seedText: string): () => number {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619);
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 type Batting = { runs: number; balls: number; out: boolean };
 type Bowling = { wickets: number; conceded: number; balls: number };
 type Game = { meeting: Meeting; bat: Batting; bowl: Bowling | null };
@@ -48,7 +37,9 @@ type Game = { meeting: Meeting; bat: Batting; bowl: Bowling | null };
 function play(player: SquadPlayer, meeting: Meeting): Game {
   const format = meeting.format;
   // Dates move with the clock; the day of the match keeps the seed stable.
-  const r = random(`sessionplayerlist:${player.id}:${format}:${formatMeetingDate(meeting.date)}`);
+  const r = seededRandom(
+    `sessionplayerlist:${player.id}:${format}:${formatMeetingDate(meeting.date)}`,
+  );
   const between = ([lo, hi]: [number, number]) => lo + r() * (hi - lo);
   // Batters score more, bowlers bat at the tail; now and then a big one.
   const ceiling = BAT_CEILING[format] * (player.batter ? 1 : 0.3);

@@ -1,4 +1,5 @@
 import type { Endpoint } from './types';
+import { seededRandom } from '../data/random';
 import { playerPictureMediaPath, shirtMediaPath, squadOf } from '../data/squads';
 import type { SquadPlayer } from '../data/squads';
 import { TEAMS, teamFlag } from '../data/teams';
@@ -21,24 +22,12 @@ const BAT_CEILING: Record<Tracked, number> = { T20: 95, ODI: 140, T10: 50 };
 const MAX_WICKETS: Record<Tracked, number> = { T20: 4, ODI: 5, T10: 3 };
 const CONCEDED: Record<Tracked, [number, number]> = { T20: [14, 46], ODI: [28, 68], T10: [8, 26] };
 
-/** A small seeded generator, so a player's form never changes between runs. */
-function random(seedText: string): () => number {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619);
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 type Form = { player: SquadPlayer; runs: number; wickets: number; innings: string[] };
 
 /** The player's last five innings in the format: scores for batters, "2/28" for bowlers. */
 function formOf(player: SquadPlayer, format: Tracked): Form {
   if (UNRECORDED.has(player.team.code)) return { player, runs: 0, wickets: 0, innings: [] };
-  const r = random(`topplayers:${player.id}:${format}`);
+  const r = seededRandom(`topplayers:${player.id}:${format}`);
   const between = (lo: number, hi: number) => lo + Math.floor(r() * (hi - lo + 1));
   let runs = 0;
   let wickets = 0;

@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ServicesProvider } from '@/services';
+import { fakeServices } from '@/test-utils/fakeServices';
+
 import { AdOverlayHost } from './AdOverlayHost';
-import { network } from './network';
+import type * as Simulated from './network';
 import type { FullScreenAd, FullScreenFormat } from './types';
 
 // Under jest both resolve to their Android files; this is about the web overlay and the
 // simulated network it draws.
 jest.mock('./AdOverlayHost', () => jest.requireActual('./AdOverlayHost.tsx'));
-jest.mock('./network', () => jest.requireActual('./network.ts'));
+const { createSimulatedNetwork } = jest.requireActual<typeof Simulated>('./network.ts');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const network = createSimulatedNetwork({ mode: 'fill', delayMs: 10 });
 
 function loaded(format: FullScreenFormat): FullScreenAd {
   let ad: FullScreenAd | undefined;
@@ -24,7 +29,11 @@ it.each<[FullScreenFormat, string]>([
   ['interstitial', 'Test ad · Interstitial'],
   ['rewarded', 'Test ad · Rewarded'],
 ])('covers the app with the shown %s ad until its close button is pressed', (format, title) => {
-  render(<AdOverlayHost />);
+  render(
+    <ServicesProvider value={{ ...fakeServices(), ads: network }}>
+      <AdOverlayHost />
+    </ServicesProvider>,
+  );
   expect(screen.toJSON()).toBeNull();
   const ad = loaded(format);
   const onDismissed = jest.fn();
@@ -35,6 +44,6 @@ it.each<[FullScreenFormat, string]>([
   fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
 
   expect(onDismissed).toHaveBeenCalledTimes(1);
-  expect(network.current()).toBeNull();
+  expect(network.shownAds.current()).toBeNull();
   expect(screen.queryByText(title)).toBeNull();
 });

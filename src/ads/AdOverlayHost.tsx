@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { network } from './network';
+import { useServices } from '@/services';
+
 import type { FullScreenFormat } from './types';
 
 const FORMAT_NAMES: Record<FullScreenFormat, string> = {
@@ -13,7 +14,8 @@ const FORMAT_NAMES: Record<FullScreenFormat, string> = {
 
 /** Draws the simulated network's full-screen ad over the whole window while one is shown. */
 export function AdOverlayHost() {
-  const shown = useSyncExternalStore(network.subscribe, network.current, network.current);
+  const { shownAds } = useServices().ads;
+  const shown = useSyncExternalStore(shownAds.subscribe, shownAds.current, shownAds.current);
   if (!shown) return null;
   const title = `Test ad · ${FORMAT_NAMES[shown.format]}`;
   return (

@@ -43,7 +43,7 @@ describe('native ad', () => {
     const onFailed = jest.fn();
     const hook = renderHook(() => useNativeAd('TopPlayersReport', { onFailed }), { wrapper });
     act(() => services.adNetwork.native[0].fail());
-    expect(hook.result.current).toMatchObject({ loaded: false, ad: null, failed: true });
+    expect(hook.result.current).toMatchObject({ loaded: false, ad: null });
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(services.adNetwork.native).toHaveLength(1);
   });

@@ -14,14 +14,14 @@ type NativeAdOptions = {
 };
 
 /**
- * A page's native ad: requested once when the page is created, released when it fails or when
- * the page closes. `loaded` is the page's loaded flag; `ad` is what the ad view draws.
+ * A page's native ad: requested once when the page is created (`loadAd`), released when it
+ * fails or when the page closes. `loaded` is the page's loaded flag; `ad` is what the ad view
+ * draws. A failed ad leaves both unset, so its box stays empty.
  */
 export function useNativeAd(placement: NativePlacementName, options: NativeAdOptions = {}) {
   const { ads } = useServices();
   const [ad, setAd] = useState<NativeAd | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;
@@ -39,7 +39,6 @@ export function useNativeAd(placement: NativePlacementName, options: NativeAdOpt
           console.warn(`native ad ${placement} failed to load:`, String(error));
           setAd(null);
           setLoaded(false);
-          setFailed(true);
           optionsRef.current.onFailed?.();
         },
       }),
@@ -51,7 +50,8 @@ export function useNativeAd(placement: NativePlacementName, options: NativeAdOpt
   // A page that closes releases the ad it holds.
   useEffect(() => () => ad?.release(), [ad]);
 
-  return { ad, loaded, failed, loadAd };
+  // loadAd is not handed out: the page asks for its ad once, and a second call would load another.
+  return { ad, loaded };
 }
 
 type FullScreenRules = {
@@ -83,6 +83,7 @@ export function createFullScreenAd(ads: AdNetwork, rules: FullScreenRules) {
     ads.loadFullScreen(rules.format, rules.unitId, {
       onLoaded(ad) {
         if (!alive) return ad.release();
+        console.log(`${rules.label} loaded`);
         kept = ad;
         if (rules.resetOnLoad) failedLoads = 0;
         ad.setImmersiveMode(true);

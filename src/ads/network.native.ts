@@ -17,6 +17,7 @@ import type {
   NativeAdContent,
   NativeAdListener,
 } from './types';
+import { NO_SHOWN_ADS } from './types';
 
 // The ad network on Android: the mobile ads SDK, always with its default request.
 
@@ -147,4 +148,6 @@ export const network: AdNetwork = {
   },
   loadNative,
   loadFullScreen,
+  // The SDK draws its full-screen ads in a window of its own, and they take the back button.
+  shownAds: NO_SHOWN_ADS,
 };

@@ -97,21 +97,21 @@ describe('loading', () => {
 describe('full-screen ads', () => {
   it('show the ad as current until it is closed, telling the listeners each time', () => {
     const { net, ad } = loadedFullScreen('interstitial');
-    const changes = jest.fn(() => net.current());
-    net.subscribe(changes);
+    const changes = jest.fn(() => net.shownAds.current());
+    net.shownAds.subscribe(changes);
     const cb = callbacks();
 
     ad.setImmersiveMode(true);
     ad.show(cb);
-    const shown = net.current();
+    const shown = net.shownAds.current();
     expect(shown?.format).toBe('interstitial');
-    expect(net.current()).toBe(shown);
+    expect(net.shownAds.current()).toBe(shown);
     expect(cb.onShown).toHaveBeenCalledTimes(1);
     expect(cb.onImpression).toHaveBeenCalledTimes(1);
     expect(cb.onDismissed).not.toHaveBeenCalled();
 
     shown!.close();
-    expect(net.current()).toBeNull();
+    expect(net.shownAds.current()).toBeNull();
     expect(cb.onDismissed).toHaveBeenCalledTimes(1);
     expect(cb.onEarnedReward).not.toHaveBeenCalled();
     expect(changes.mock.results.map((r) => r.value)).toEqual([shown, null]);
@@ -129,7 +129,7 @@ describe('full-screen ads', () => {
       onEarnedReward: () => order.push('reward'),
       onDismissed: () => order.push('dismissed'),
     });
-    net.current()!.close();
+    net.shownAds.current()!.close();
     expect(order).toEqual(['reward', 'dismissed']);
   });
 
@@ -139,7 +139,7 @@ describe('full-screen ads', () => {
       'already shown',
       (ad: FullScreenAd, net: ReturnType<typeof loadedFullScreen>['net']) => {
         ad.show();
-        net.current()!.close();
+        net.shownAds.current()!.close();
       },
     ],
   ])('fails to show an ad that was %s, and shows nothing', (_, before) => {
@@ -149,7 +149,7 @@ describe('full-screen ads', () => {
     ad.show(cb);
     expect(cb.onFailedToShow).toHaveBeenCalledWith(expect.any(Error));
     expect(cb.onShown).not.toHaveBeenCalled();
-    expect(net.current()).toBeNull();
+    expect(net.shownAds.current()).toBeNull();
   });
 
   it('does not stack a second ad over the one on screen', () => {
@@ -163,13 +163,13 @@ describe('full-screen ads', () => {
     const cb = callbacks();
     ads[1].show(cb);
     expect(cb.onFailedToShow).toHaveBeenCalled();
-    expect(net.current()?.format).toBe('appOpen');
+    expect(net.shownAds.current()?.format).toBe('appOpen');
   });
 
   it('stops telling a listener once it has unsubscribed', () => {
     const { net, ad } = loadedFullScreen();
     const listener = jest.fn();
-    net.subscribe(listener)();
+    net.shownAds.subscribe(listener)();
     ad.show();
     expect(listener).not.toHaveBeenCalled();
   });

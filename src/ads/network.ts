@@ -6,6 +6,8 @@ import type {
   FullScreenCallbacks,
   FullScreenFormat,
   NativeAdContent,
+  ShownAd,
+  ShownAdStore,
 } from './types';
 
 // The simulated ad network of the web build and the tests. Every ad it hands out says plainly
@@ -13,15 +15,8 @@ import type {
 
 export type SimulatedMode = 'fill' | 'fail' | 'none';
 
-/** The full-screen ad on screen, for the overlay to draw. */
-export type ShownAd = { readonly format: FullScreenFormat; close(): void };
-
 export interface SimulatedNetwork extends AdNetwork {
   readonly mode: SimulatedMode;
-  /** The full-screen ad being shown, or null. The same object until it closes. */
-  current(): ShownAd | null;
-  /** Calls `listener` whenever `current()` changes; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
 }
 
 export const DEFAULT_DELAY_MS = 600;
@@ -66,6 +61,16 @@ export function createSimulatedNetwork(options: {
       else onFail(new Error('No fill (simulated ad network)'));
     }, delayMs);
     return () => clearTimeout(timer);
+  };
+
+  const shownAds: ShownAdStore = {
+    current: () => shown,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 
   const fullScreenAd = (format: FullScreenFormat): FullScreenAd => {
@@ -122,13 +127,7 @@ export function createSimulatedNetwork(options: {
         (error) => listener.onFailed(error),
       );
     },
-    current: () => shown,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    shownAds,
   };
 }
 

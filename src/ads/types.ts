@@ -52,6 +52,25 @@ export type FullScreenListener = {
 
 export type FullScreenFormat = 'interstitial' | 'rewarded' | 'appOpen';
 
+/** A full-screen ad on screen that the app draws itself. */
+export type ShownAd = { readonly format: FullScreenFormat; close(): void };
+
+/**
+ * The full-screen ad the app itself draws, if any: the simulated network's, which the overlay
+ * draws and the web back action closes. The Android SDK draws its own, so its store stays empty.
+ */
+export interface ShownAdStore {
+  /** The shown ad, or null. The same object until it closes. */
+  current(): ShownAd | null;
+  /** Calls `listener` whenever `current()` changes; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
+export const NO_SHOWN_ADS: ShownAdStore = Object.freeze({
+  current: () => null,
+  subscribe: () => () => {},
+});
+
 export interface AdNetwork {
   /** Starts the ad platform; callers do not wait for it. */
   initialize(): Promise<void>;
@@ -62,4 +81,5 @@ export interface AdNetwork {
   loadNative(unitId: string, listener: NativeAdListener): () => void;
   /** Starts loading a full-screen ad with the default request (app-open: portrait). */
   loadFullScreen(format: FullScreenFormat, unitId: string, listener: FullScreenListener): void;
+  readonly shownAds: ShownAdStore;
 }

@@ -83,7 +83,10 @@ describe('CouponProvider.getPicthRecordList', () => {
   });
 
   it('sends the pitch id and the format, in that order and nothing else', async () => {
-    const detail = await new CouponProvider().getPicthRecordList('17', 'One Day');
+    const detail = await new CouponProvider({ api: api.client() }).getPicthRecordList(
+      '17',
+      'One Day',
+    );
     expect(api.requests.map((r) => [r.path, r.search])).toEqual([
       ['/firstapp/pitchreportlist/', '?pitch_id=17&format_type=One+Day'],
     ]);
@@ -97,6 +100,8 @@ describe('CouponProvider.getPicthRecordList', () => {
     ['a reply that breaks the record', { body: fakePitchReply({ bowling: 20 }) }],
   ])('fails on %s', async (_name, a) => {
     answer = a;
-    await expect(new CouponProvider().getPicthRecordList('17', 'T20')).rejects.toThrow();
+    await expect(
+      new CouponProvider({ api: api.client() }).getPicthRecordList('17', 'T20'),
+    ).rejects.toThrow();
   });
 });

@@ -141,7 +141,13 @@ describe('PitchBolwerProvider.getPitchBolwerList', () => {
   });
 
   const fetchList = () =>
-    new PitchBolwerProvider().getPitchBolwerList('Lions XI', 'Tigers', '17', 'ZPL', 'T20');
+    new PitchBolwerProvider({ api: api.client() }).getPitchBolwerList(
+      'Lions XI',
+      'Tigers',
+      '17',
+      'ZPL',
+      'T20',
+    );
 
   it('sends the five values in order and decodes the reply', async () => {
     await expect(fetchList()).resolves.toEqual(reply());

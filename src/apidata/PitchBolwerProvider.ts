@@ -41,7 +41,11 @@ const PATH = '/firstapp/pitchbowl/';
 
 /** The venue's bowling figures for one match; made anew for every fetch. */
 export class PitchBolwerProvider {
-  constructor(private readonly api?: ApiService) {}
+  private readonly api: ApiService | undefined;
+
+  constructor(deps: { api?: ApiService } = {}) {
+    this.api = deps.api;
+  }
 
   async getPitchBolwerList(
     team1: string,

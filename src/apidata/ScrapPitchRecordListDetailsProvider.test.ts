@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 const fetchScrap = (pitchId: string) =>
-  new ScrapPitchRecordListDetailsProvider().getScrapPicthRecordList(pitchId);
+  new ScrapPitchRecordListDetailsProvider({ api: api.client() }).getScrapPicthRecordList(pitchId);
 
 it('sends the pitch id alone', async () => {
   const detail = await fetchScrap('17 B');

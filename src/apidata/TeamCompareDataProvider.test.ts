@@ -32,9 +32,16 @@ afterEach(async () => {
 });
 
 const regular = () =>
-  new TeamCompareDataProvider().getTeamCompareRecordList('Royal Lions', 'Tigers', 'T20');
+  new TeamCompareDataProvider({ api: api.client() }).getTeamCompareRecordList(
+    'Royal Lions',
+    'Tigers',
+    'T20',
+  );
 const scrap = () =>
-  new ScrapTeamCompareDataProvider().getScrapTeamCompareRecordList('Royal Lions', 'Tigers');
+  new ScrapTeamCompareDataProvider({ api: api.client() }).getScrapTeamCompareRecordList(
+    'Royal Lions',
+    'Tigers',
+  );
 
 describe.each([
   ['TeamCompareDataProvider', regular, '/firstapp/teamcompare/', '&format_type=T20'],

@@ -1,4 +1,4 @@
-import { ApiService } from './apiService';
+import { getRecord, type ApiService } from './apiService';
 import { expectObject, list, type RecordKind } from './decode';
 import { ExpertPredictionList } from './wall/ExpertPredictionList';
 import { PlayersMatchupList } from './wall/PlayersMatchupList';
@@ -16,20 +16,16 @@ export {
 
 type Deps = { api?: ApiService };
 
-/** A required list of records taken out of the reply object. */
-function namedList<T>(reply: unknown, key: string, of: RecordKind<T>): T[] {
-  return list(of, { absentAsEmpty: false }).decode(expectObject(reply)[key], key);
-}
-
-/** Reading a field no fetch has filled fails the fetch, as the client yielded nothing. */
-function filled<T>(value: T | undefined, field: string): T {
-  if (value === undefined) throw new Error(`WallProvider.${field} is unset: no reply`);
-  return value;
+/** A reply read for one required list of records under `key`. */
+function namedList<T>(key: string, of: RecordKind<T>) {
+  const kind = list(of, { absentAsEmpty: false });
+  return { fromJson: (reply: unknown) => kind.decode(expectObject(reply)[key], key) };
 }
 
 /**
  * Five report fetches that each take a named list out of their reply and keep it in a field of
- * their own. Pages make a new provider for every fetch.
+ * their own. A fetch that gets no reply leaves its field unset and fails. Pages make a new
+ * provider for every fetch.
  */
 export class WallProvider {
   playersmatchuplist?: PlayersMatchupList[];
@@ -40,19 +36,14 @@ export class WallProvider {
 
   constructor(private readonly deps: Deps = {}) {}
 
-  private get(path: string, query: Record<string, string>) {
-    return (this.deps.api ?? new ApiService()).get(path, query);
-  }
-
   async getPlayerMatchupList(matchId: string, leagueType: string) {
-    const reply = await this.get('/firstapp/playermatchup/', {
-      match_id: matchId,
-      league_type: leagueType,
-    });
-    if (reply != null) {
-      this.playersmatchuplist = namedList(reply, 'matchup_list', PlayersMatchupList);
-    }
-    return filled(this.playersmatchuplist, 'playersmatchuplist');
+    this.playersmatchuplist = await getRecord(
+      this.deps.api,
+      '/firstapp/playermatchup/',
+      { match_id: matchId, league_type: leagueType },
+      namedList('matchup_list', PlayersMatchupList),
+    );
+    return this.playersmatchuplist;
   }
 
   async getTopPlayerList(
@@ -62,38 +53,48 @@ export class WallProvider {
     leagueType: string,
     filterType: string,
   ) {
-    const reply = await this.get('/firstapp/topplayers/', {
-      team1,
-      team2,
-      format_type: formatType,
-      league_type: leagueType,
-      filter_type: filterType,
-    });
-    if (reply != null) this.topplayerList = namedList(reply, 'top_player_list', TopPlayerList);
-    return filled(this.topplayerList, 'topplayerList');
+    this.topplayerList = await getRecord(
+      this.deps.api,
+      '/firstapp/topplayers/',
+      {
+        team1,
+        team2,
+        format_type: formatType,
+        league_type: leagueType,
+        filter_type: filterType,
+      },
+      namedList('top_player_list', TopPlayerList),
+    );
+    return this.topplayerList;
   }
 
   async getSessionTeamList(formatType: string, team: string) {
-    const reply = await this.get('/firstapp/sessionteamlist/', { format_type: formatType, team });
-    if (reply != null) {
-      this.sessionteamList = namedList(reply, 'session_team_list', SessionTeamList);
-    }
-    return filled(this.sessionteamList, 'sessionteamList');
+    this.sessionteamList = await getRecord(
+      this.deps.api,
+      '/firstapp/sessionteamlist/',
+      { format_type: formatType, team },
+      namedList('session_team_list', SessionTeamList),
+    );
+    return this.sessionteamList;
   }
 
   async getScrapSessionTeamList(team: string) {
-    const reply = await this.get('/firstapp/scrapesessionteamlist/', { team });
-    if (reply != null) {
-      this.scrapsessionteamList = namedList(reply, 'session_team_list', ScrapSessionTeamList);
-    }
-    return filled(this.scrapsessionteamList, 'scrapsessionteamList');
+    this.scrapsessionteamList = await getRecord(
+      this.deps.api,
+      '/firstapp/scrapesessionteamlist/',
+      { team },
+      namedList('session_team_list', ScrapSessionTeamList),
+    );
+    return this.scrapsessionteamList;
   }
 
   async getExpertPredictionList(matchId: string) {
-    const reply = await this.get('/firstapp/fantasyexpertlist/', { match_id: matchId });
-    if (reply != null) {
-      this.expertpredictionList = namedList(reply, 'experts_list', ExpertPredictionList);
-    }
-    return filled(this.expertpredictionList, 'expertpredictionList');
+    this.expertpredictionList = await getRecord(
+      this.deps.api,
+      '/firstapp/fantasyexpertlist/',
+      { match_id: matchId },
+      namedList('experts_list', ExpertPredictionList),
+    );
+    return this.expertpredictionList;
   }
 }

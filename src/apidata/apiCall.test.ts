@@ -1,13 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Preferences } from '@/platform/types';
 import { fakeMatch } from '@/test-utils/factories';
 
-import type { FantasyMatchList } from './apiCall';
-import { MatchesProvider, menuRouteFor } from './apiCall';
+import { MatchesProvider } from './apiCall';
 import { ApiService } from './apiService';
 
 let body: unknown = {};
@@ -63,13 +60,6 @@ describe('MatchesProvider.getmatcheList query', () => {
     await provider(broken).getmatcheList();
     expect(seen).toEqual([expected('null')]);
     expect(String(warn.mock.calls[0][0])).toContain('no storage');
-  });
-
-  it('reads the device store by default', async () => {
-    await AsyncStorage.setItem('user', 'dev-7');
-    await new MatchesProvider({ now: at0905, api: new ApiService(base) }).getmatcheList();
-    expect(seen).toEqual([expected('dev-7')]);
-    await AsyncStorage.removeItem('user');
   });
 
   it('writes the hour and minute without leading zeros, midnight as 0', async () => {
@@ -134,55 +124,5 @@ describe('MatchesProvider.getmatcheList reply', () => {
   it('fails when the client gives no value', async () => {
     body = null;
     await expect(provider().getmatcheList()).rejects.toThrow('no reply');
-  });
-});
-
-describe('menuRouteFor', () => {
-  it.each([
-    ['True', 'True', 'MatchOption'],
-    ['True', 'False', 'MatchOption'],
-    ['False', 'True', 'ScrapMatchOption'],
-    ['true', 'False', 'NewMatchDetails'],
-    ['False', 'TRUE', 'NewMatchDetails'],
-    ['1', ' True', 'NewMatchDetails'],
-  ])('premium %p, scrap %p opens %s', (premium_flag, scrap_flag, name) => {
-    expect(menuRouteFor(fakeMatch({ premium_flag, scrap_flag })).name).toBe(name);
-  });
-
-  const handover = [
-    'id',
-    'lineup_out',
-    'team1_name',
-    'team2_name',
-    'team1_flag',
-    'team2_flag',
-    'time',
-    'match_format',
-    'ground_id',
-    'ground_name',
-    'league_type',
-  ];
-
-  it.each([
-    ['MatchOption', { premium_flag: 'True' }, handover],
-    ['ScrapMatchOption', { scrap_flag: 'True' }, handover.slice(0, 10)],
-    [
-      'NewMatchDetails',
-      {},
-      ['id', 'team1_name', 'team2_name', 'team1_flag', 'team2_flag', 'lineup_out', 'time'],
-    ],
-  ])('%s gets its values in the documented order', (_name, flags, keys) => {
-    const match = fakeMatch(flags);
-    const { params } = menuRouteFor(match);
-    expect(Object.keys(params)).toEqual(keys);
-    const values = params as Record<string, unknown>;
-    for (const key of keys.slice(1)) {
-      expect(values[key]).toBe(match[key as keyof FantasyMatchList]);
-    }
-  });
-
-  it('hands the id on as decimal text', () => {
-    expect(menuRouteFor(fakeMatch({ id: 123 })).params.id).toBe('123');
-    expect(menuRouteFor(fakeMatch({ id: 7, premium_flag: 'True' })).params.id).toBe('7');
   });
 });

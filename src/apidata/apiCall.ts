@@ -1,6 +1,4 @@
-import { preferences as devicePreferences } from '@/platform/preferences';
 import type { Preferences } from '@/platform/types';
-import type { RootStackParamList } from '@/routes';
 
 import { getRecord, type ApiService } from './apiService';
 import { int, list, record, text } from './decode';
@@ -46,7 +44,8 @@ export const MatchDetail = record({
 export type MatchDetail = Decoded<typeof MatchDetail>;
 
 export interface MatchesProviderDeps {
-  preferences?: Preferences;
+  /** Where the user id is read; the page hands in its platform's store. */
+  preferences: Preferences;
   now?: () => Date;
   api?: ApiService;
 }
@@ -58,8 +57,8 @@ export class MatchesProvider {
   private readonly now: () => Date;
   private readonly api: ApiService | undefined;
 
-  constructor(deps: MatchesProviderDeps = {}) {
-    this.preferences = deps.preferences ?? devicePreferences;
+  constructor(deps: MatchesProviderDeps) {
+    this.preferences = deps.preferences;
     this.now = deps.now ?? (() => new Date());
     this.api = deps.api;
   }
@@ -92,42 +91,4 @@ export class MatchesProvider {
       return 'null';
     }
   }
-}
-
-type MenuName = 'MatchOption' | 'ScrapMatchOption' | 'NewMatchDetails';
-
-export type MenuRoute = { [R in MenuName]: { name: R; params: RootStackParamList[R] } }[MenuName];
-
-/** The page a tap on a match opens, with its values in the order the page takes them. */
-export function menuRouteFor(m: FantasyMatchList): MenuRoute {
-  const id = String(m.id);
-  // The scrap menu takes the first ten values of the regular one, without "league_type".
-  const menuValues = {
-    id,
-    lineup_out: m.lineup_out,
-    team1_name: m.team1_name,
-    team2_name: m.team2_name,
-    team1_flag: m.team1_flag,
-    team2_flag: m.team2_flag,
-    time: m.time,
-    match_format: m.match_format,
-    ground_id: m.ground_id,
-    ground_name: m.ground_name,
-  };
-  if (m.premium_flag === 'True') {
-    return { name: 'MatchOption', params: { ...menuValues, league_type: m.league_type } };
-  }
-  if (m.scrap_flag === 'True') return { name: 'ScrapMatchOption', params: menuValues };
-  return {
-    name: 'NewMatchDetails',
-    params: {
-      id,
-      team1_name: m.team1_name,
-      team2_name: m.team2_name,
-      team1_flag: m.team1_flag,
-      team2_flag: m.team2_flag,
-      lineup_out: m.lineup_out,
-      time: m.time,
-    },
-  };
 }

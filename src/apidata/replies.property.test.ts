@@ -58,7 +58,8 @@ const CASES: Case[] = [
   },
   {
     path: '/firstapp/pitchbowl/',
-    fetch: (api) => new PitchBolwerProvider(api).getPitchBolwerList('A', 'B', '17', 'ZPL', 'T20'),
+    fetch: (api) =>
+      new PitchBolwerProvider({ api }).getPitchBolwerList('A', 'B', '17', 'ZPL', 'T20'),
   },
   {
     path: '/firstapp/scrapepitchreportlist/',

@@ -1,14 +1,13 @@
-import { network } from '@/ads/network';
-import { navigationRef } from '@/navigationRef';
-
-import type { BackHandlerFn, SystemBack } from './types';
+import type { BackHandlerFn, SystemBack, SystemBackWiring } from './types';
 import { setHistoryHooks } from './webHistory';
 
 // On web the Escape key and the browser's Back button stand for the system back action:
 // the newest handler may consume it, otherwise the top page is popped. The first page is never
 // left this way: only "Exit App" leaves the app (webHistory).
+// The window has one back action, so the handlers and the wiring are kept once.
 const handlers: BackHandlerFn[] = [];
 let installed = false;
+let wiring: SystemBackWiring | undefined;
 
 function dispatch() {
   // A full-screen ad takes the back action itself, as on Android: it closes.
@@ -16,11 +15,12 @@ function dispatch() {
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  const navigation = wiring?.navigation;
+  if (navigation?.isReady() && navigation.canGoBack()) navigation.goBack();
 }
 
 function closeShownAd(): boolean {
-  const shownAd = network.current();
+  const shownAd = wiring?.shownAds.current();
   if (!shownAd) return false;
   shownAd.close();
   return true;
@@ -40,7 +40,7 @@ function install() {
 
 install();
 
-export const systemBack: SystemBack = {
+const systemBack: SystemBack = {
   subscribe(handler) {
     handlers.push(handler);
     return () => {
@@ -49,6 +49,12 @@ export const systemBack: SystemBack = {
     };
   },
 };
+
+/** The back action of the window, closing `shownAds`' ad or popping `navigation`. */
+export function createSystemBack(frame: SystemBackWiring): SystemBack {
+  wiring = frame;
+  return systemBack;
+}
 
 /** Lets code that is not a handler (tests, the web frame) trigger the action. */
 export const dispatchSystemBack = dispatch;

@@ -1,3 +1,5 @@
+import type { ShownAdStore } from '@/ads/types';
+
 // The platform pieces a page may use. Each has an Android file (`x.native.ts`, the real library)
 // and a web file (`x.ts`); tests pass fakes of the same shapes through ServicesContext.
 
@@ -40,6 +42,16 @@ export type BackHandlerFn = () => boolean;
 export interface SystemBack {
   subscribe(handler: BackHandlerFn): () => void;
 }
+
+/** The page stack the back action pops when no handler consumed it. */
+export interface BackNavigation {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** What the app frame hands the back action: the ad it closes first and the stack it pops. */
+export type SystemBackWiring = { shownAds: ShownAdStore; navigation: BackNavigation };
 
 export interface Clock {
   now(): number;

@@ -5,12 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdTemplate } from '@/ads/NativeAdTemplate';
-import {
-  type FantasyMatchList,
-  MatchesProvider,
-  type MatchDetail,
-  menuRouteFor,
-} from '@/apidata/apiCall';
+import { type FantasyMatchList, MatchesProvider, type MatchDetail } from '@/apidata/apiCall';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
 import { usePullToRefresh } from '@/utils/pullToRefresh';
@@ -23,6 +18,7 @@ import { isOpenableLink } from './home/bannerLink';
 import { createSecondTicker } from './home/countdown';
 import { ExitSheet } from './home/ExitSheet';
 import { MatchTile } from './home/MatchTile';
+import { menuRouteFor } from './home/menuRoute';
 
 // A little under a tile's real height (about 160), so the first batch always fills the box.
 const TILE_HEIGHT_AT_LEAST = 150;
@@ -48,7 +44,8 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const { ad } = useNativeAd('KvDashBoardScreen');
 
   const state = useBuildFetch<MatchDetail>(
-    () => new MatchesProvider({ preferences, now: () => new Date(clock.now()) }).getmatcheList(),
+    (api) =>
+      new MatchesProvider({ preferences, now: () => new Date(clock.now()), api }).getmatcheList(),
     generation,
   );
 

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ApiService } from '@/apidata/apiService';
+
 export type Answer = { status?: number; body?: unknown; delayMs?: number; contentType?: string };
 export type Route = (query: URLSearchParams) => Answer | Promise<Answer>;
 
@@ -12,10 +14,19 @@ export type SeenRequest = {
   outcome: 'open' | 'answered' | 'closed';
 };
 
+// The servers of the running test, newest last: pages rendered with fake services talk to the
+// newest one unless the test names another address.
+const running: string[] = [];
+
+/** The address of the newest test server still open, if any. */
+export function runningApiServerUrl(): string | undefined {
+  return running[running.length - 1];
+}
+
 /**
- * A real HTTP server on 127.0.0.1 that the app's API client talks to during a test (jest's
- * setup points the API base URL at it). Each path answers through its route; the requests seen
- * are kept in order, each with how it ended.
+ * A real HTTP server on 127.0.0.1 that the app's API client talks to during a test
+ * (`fakeServices()` hands its address to the pages). Each path answers through its route; the
+ * requests seen are kept in order, each with how it ended.
  */
 export async function startApiServer(routes: Record<string, Route> = {}) {
   const requests: SeenRequest[] = [];
@@ -55,22 +66,20 @@ export async function startApiServer(routes: Record<string, Route> = {}) {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const previous = globalThis.__TEST_API_BASE_URL__;
-  globalThis.__TEST_API_BASE_URL__ = baseUrl;
+  running.push(baseUrl);
   return {
     baseUrl,
     requests,
     routes,
+    /** The app's API client aimed at this server, for one request. */
+    client: () => new ApiService(baseUrl),
     /** The requests the server has neither answered nor seen closed. */
     open: () => requests.filter((r) => r.outcome === 'open'),
     close: async () => {
-      globalThis.__TEST_API_BASE_URL__ = previous;
+      const at = running.lastIndexOf(baseUrl);
+      if (at >= 0) running.splice(at, 1);
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },
   };
-}
-
-declare global {
-  var __TEST_API_BASE_URL__: string | undefined;
 }

@@ -8,6 +8,7 @@ import type {
   NativeAdContent,
   NativeAdListener,
 } from '@/ads/types';
+import { NO_SHOWN_ADS } from '@/ads/types';
 
 export const FAKE_NATIVE_CONTENT: NativeAdContent = {
   headline: 'Test ad headline',
@@ -104,6 +105,8 @@ export function fakeAdNetwork() {
         },
       });
     },
+    // Its full-screen ads are asserted through their callbacks; none is drawn.
+    shownAds: NO_SHOWN_ADS,
   };
 
   return {

@@ -1,7 +1,11 @@
 import type { BackHandlerFn, UpdateAvailability } from '@/platform/types';
 import type { Services } from '@/services';
 
+import { runningApiServerUrl } from './apiServer';
 import { fakeAdNetwork, type FakeAdNetwork } from './fakeAdNetwork';
+
+// Nothing listens here: a page made without a test server fails its fetch at once.
+const NO_SERVER = 'http://127.0.0.1:9';
 
 /** A back action the test presses; like the platform's, the newest handler goes first. */
 export function fakeSystemBack() {
@@ -39,6 +43,8 @@ export function fakeServices(
     preferencesFail?: boolean;
     updateAvailability?: UpdateAvailability;
     now?: () => number;
+    /** Defaults to the newest test server still open (`startApiServer`). */
+    apiBaseUrl?: string;
   } = {},
 ): FakeServices {
   const adNetwork = fakeAdNetwork();
@@ -70,6 +76,7 @@ export function fakeServices(
     },
     systemBack: fakeSystemBack(),
     clock: { now: options.now ?? (() => Date.now()) },
+    apiBaseUrl: options.apiBaseUrl ?? runningApiServerUrl() ?? NO_SERVER,
     openedUrls: [],
     exitCalls: 0,
   };

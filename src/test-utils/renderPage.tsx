@@ -23,9 +23,14 @@ export const PHONE_METRICS = {
 export function renderPage<R extends RouteName>(
   route: R,
   params?: RootStackParamList[R],
-  options: { services?: FakeServices; realPages?: RouteName[] } = {},
+  options: {
+    services?: FakeServices;
+    realPages?: RouteName[];
+    /** The API server the pages talk to; by default the newest test server still open. */
+    apiBaseUrl?: string;
+  } = {},
 ) {
-  const services = options.services ?? fakeServices();
+  const services = options.services ?? fakeServices({ apiBaseUrl: options.apiBaseUrl });
   const keep = new Set<RouteName>([route, ...(options.realPages ?? [])]);
   const overrides = Object.fromEntries(
     routeNames.filter((name) => !keep.has(name)).map((name) => [name, PendingPage]),

@@ -5,33 +5,42 @@ import { decode as decodeJpeg } from 'jpeg-js';
 
 import { assetPicture } from './assets';
 
-// Every picture path the pages name; each must resolve and be a real picture of its format.
-const pagePictures = [
-  'assets/splashbat.png',
-  'images/placeholder.jpg',
-  'images/dummy.png',
-  'assets/paid.png',
-  'assets/free.png',
-  'assets/players2.png',
-  'assets/team2.png',
-  'assets/session3.png',
-  'assets/pitch2.png',
-  'assets/teamcom2.png',
-  'assets/topplayer3.png',
-  'assets/expertreport2.png',
-  'assets/playermatchup.png',
-  'assets/pitchrecord.png',
-  'assets/pitchanalysis.png',
-  'assets/pitchreport.jpg',
-  'assets/h2hteam.jpg',
-  'assets/megateam.jpg',
-  'assets/expertteam.jpg',
-  'assets/emptydata.png',
-  'assets/vbadge.png',
-  'assets/rating.png',
-];
-
 const root = path.join(__dirname, '..', '..');
+
+// Pictures named through a template, with the values each template is filled with.
+const TEMPLATES: Record<string, string[]> = {
+  'assets/${badge}.png': ['paid', 'free'],
+};
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test-utils' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Every picture path the app's code names (the registry itself aside), as the pages spell it. */
+function namedPictures(): string[] {
+  const named = new Set<string>();
+  const registry = path.join(root, 'src', 'utils', 'assets.ts');
+  for (const file of sourceFiles(path.join(root, 'src'))) {
+    if (file === registry) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    for (const [, , picture] of code.matchAll(/(['"])((?:assets|images)\/[\w.-]+)\1/g)) {
+      named.add(picture);
+    }
+    for (const [, template] of code.matchAll(/`((?:assets|images)\/[^`]*)`/g)) {
+      const values = TEMPLATES[template];
+      if (!values) throw new Error(`${file}: add the values of \`${template}\` to TEMPLATES`);
+      for (const value of values) named.add(template.replace(/\$\{\w+\}/, value));
+    }
+  }
+  return [...named].sort();
+}
+
+const pagePictures = namedPictures();
+
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Pixel size read from the file itself, or undefined when it is not a picture of its kind. */
@@ -50,6 +59,13 @@ function pictureSize(file: string, bytes: Buffer): { width: number; height: numb
 }
 
 describe('assetPicture', () => {
+  it('finds the pictures the pages name', () => {
+    // A scan that finds nothing would pass every case below.
+    expect(pagePictures).toEqual(
+      expect.arrayContaining(['assets/splashbat.png', 'assets/paid.png', 'images/dummy.png']),
+    );
+  });
+
   it.each(pagePictures)('resolves %s', (picture) => {
     expect(assetPicture(picture)).toBeDefined();
   });

@@ -1,6 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { ApiService } from '@/apidata/apiService';
+import { ServicesProvider } from '@/services';
+import { startApiServer } from '@/test-utils/apiServer';
+import { fakeServices } from '@/test-utils/fakeServices';
 
 import { useBuild, useBuildFetch } from './useBuild';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ServicesProvider value={fakeServices()}>{children}</ServicesProvider>
+);
 
 type Pending = { resolve: (v: string | null) => void; reject: (e: unknown) => void };
 
@@ -8,10 +18,13 @@ function harness() {
   const pending: Pending[] = [];
   const fetcher = () =>
     new Promise<string | null>((resolve, reject) => pending.push({ resolve, reject }));
-  const hook = renderHook(() => {
-    const build = useBuild();
-    return { build, state: useBuildFetch(fetcher, build.generation) };
-  });
+  const hook = renderHook(
+    () => {
+      const build = useBuild();
+      return { build, state: useBuildFetch(fetcher, build.generation) };
+    },
+    { wrapper },
+  );
   return { pending, hook };
 }
 
@@ -52,5 +65,29 @@ describe('useBuildFetch', () => {
     hook.unmount();
     await act(async () => pending[0].resolve('late'));
     expect(hook.result.current.state).toEqual({ status: 'waiting' });
+  });
+
+  it('hands each fetch a client of its own, aimed at the API server of the services', async () => {
+    const server = await startApiServer({ '/firstapp/x/': () => ({ body: { ok: 'yes' } }) });
+    try {
+      const clients: ApiService[] = [];
+      const hook = renderHook(
+        () => {
+          const build = useBuild();
+          const state = useBuildFetch((api) => {
+            clients.push(api);
+            return api.get('/firstapp/x/', {});
+          }, build.generation);
+          return { build, state };
+        },
+        { wrapper },
+      );
+      await waitFor(() => expect(hook.result.current.state).toMatchObject({ status: 'data' }));
+      act(() => hook.result.current.build.rebuild());
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      expect(clients[0]).not.toBe(clients[1]);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -8,7 +8,7 @@ import { ACCENT, BLACK_87, DARK_GREY, LIGHT_GREY } from '@/utils/palette';
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
-import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 // The pitch records report. The scrap page draws the same report from its own endpoint; the few
 // places where the two differ are the `PitchReportLook` each page passes in.
@@ -34,7 +34,7 @@ export type PitchRecordsReportProps = {
   ground_name: string;
   onBack: () => void;
   /** Called once per build: each build fetches anew. */
-  fetchReport: () => Promise<PitchRecordsReply>;
+  fetchReport: Fetcher<PitchRecordsReply>;
   look: PitchReportLook;
 };
 
@@ -45,7 +45,9 @@ export function PictchReports({ navigation, route }: PageProps<'PictchReports'>)
       header={p}
       ground_name={p.ground_name}
       onBack={() => navigation.goBack()}
-      fetchReport={() => new CouponProvider().getPicthRecordList(p.ground_id, p.match_format)}
+      fetchReport={(api) =>
+        new CouponProvider({ api }).getPicthRecordList(p.ground_id, p.match_format)
+      }
       look={{
         shareRowGap: 0,
         avgScoreFont: 'poppins_bold',

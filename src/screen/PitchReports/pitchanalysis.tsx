@@ -33,8 +33,8 @@ export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>)
   const p = route.params;
   const { generation } = useBuild();
   const state = useBuildFetch(
-    () =>
-      new PitchBolwerProvider().getPitchBolwerList(
+    (api) =>
+      new PitchBolwerProvider({ api }).getPitchBolwerList(
         p.team1_name,
         p.team2_name,
         p.ground_id,

@@ -36,7 +36,7 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
   // Each fetch's cards replace the previous ones: a rebuild shows the latest reply, never a
   // reply appended to an earlier one.
   const state = useBuildFetch(
-    () => new WallProvider().getPlayerMatchupList(p.id, p.league_type),
+    (api) => new WallProvider({ api }).getPlayerMatchupList(p.id, p.league_type),
     generation,
   );
   const { width, height } = useWindowDimensions();

@@ -12,7 +12,7 @@ import { FlagCircle } from '@/utils/FlagCircle';
 import { BLACK_20, SLATE } from '@/utils/palette';
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { ReportPage } from '@/utils/ReportPage';
-import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 /** What the regular and the scrap page differ in. */
 export type TeamCompareVariant = {
@@ -20,7 +20,7 @@ export type TeamCompareVariant = {
   /** "Recent Matches :-", the tally's names and counts, and every card text. */
   semiBold: FontFamily;
   /** One fetch of the reply; called anew on every build. */
-  fetchReport: () => Promise<TeamCompareListDetail>;
+  fetchReport: Fetcher<TeamCompareListDetail>;
 };
 
 type TeamCompareReportProps = TeamCompareVariant & {
@@ -125,8 +125,8 @@ export function TeamVsTeamReports({ navigation, route }: PageProps<'TeamVsTeamRe
       onBack={() => navigation.goBack()}
       placement="TeamVsTeamReports"
       semiBold="poppins_semi_bold"
-      fetchReport={() =>
-        new TeamCompareDataProvider().getTeamCompareRecordList(
+      fetchReport={(api) =>
+        new TeamCompareDataProvider({ api }).getTeamCompareRecordList(
           header.team1_name,
           header.team2_name,
           match_format,

@@ -22,7 +22,7 @@ import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
-import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher, type LoadState } from '@/utils/useBuild';
 
 /** The tabs in their order, each with the "filter_type" its list is asked for with. */
 const TOP_PLAYER_TABS = [
@@ -46,8 +46,16 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
   const { ad } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
   const { width } = useWindowDimensions();
 
-  const fetchTab = (filter: string) => () =>
-    new WallProvider().getTopPlayerList(team1_name, team2_name, match_format, league_type, filter);
+  const fetchTab =
+    (filter: string): Fetcher<TopPlayerList[]> =>
+    (api) =>
+      new WallProvider({ api }).getTopPlayerList(
+        team1_name,
+        team2_name,
+        match_format,
+        league_type,
+        filter,
+      );
   // One fetch state per tab, and each tab is handed its own alone: a reply can only ever land
   // in the tab that asked for it, whatever order the three arrive in.
   const states: Record<TabName, LoadState<TopPlayerList[]>> = {

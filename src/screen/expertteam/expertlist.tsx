@@ -12,7 +12,7 @@ import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
-import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 const ERROR_TEXT = 'Please check your Internet Connection 1111';
 const PHOTO = 60;
@@ -26,7 +26,10 @@ export function ExpertListReport({ navigation, route }: PageProps<'ExpertListRep
   const { generation, rebuild } = useBuild();
   // The ad's arrival rebuilds the page, which fetches the list once more.
   const { ad } = useNativeAd('ExpertListReport', { onLoaded: rebuild });
-  const fetchList = useCallback(() => new WallProvider().getExpertPredictionList(id), [id]);
+  const fetchList = useCallback<Fetcher<Expert[]>>(
+    (api) => new WallProvider({ api }).getExpertPredictionList(id),
+    [id],
+  );
   const state = useBuildFetch(fetchList, generation);
 
   // Every list that arrived is appended here; it only tells whether any expert ever came, so a

@@ -66,7 +66,7 @@ export function FantasyPreview({
   const { generation } = useBuild();
   // The type is the page's own: the mega page never asks for the head-to-head team.
   const state = useBuildFetch(
-    () => new FantasyPreviewListProvider().getFantasyPreviewList(id, variant.previewType),
+    (api) => new FantasyPreviewListProvider({ api }).getFantasyPreviewList(id, variant.previewType),
     generation,
   );
   const [asking, setAsking] = useState(false);

@@ -21,6 +21,7 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
   const dragDown = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY(10)
+    .withTestId('exit-sheet-drag')
     .onEnd((e) => {
       if (e.translationY > DRAG_CLOSE_DISTANCE) onClose();
     });

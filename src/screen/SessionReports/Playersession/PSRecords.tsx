@@ -37,8 +37,8 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
   const { generation } = useBuild();
   // Both records are asked for at once when the page is built; each tab keeps to its own.
   const batting = useBuildFetch(
-    () =>
-      new PlayerDataProvider().getSessionPlayerList(
+    (api) =>
+      new PlayerDataProvider({ api }).getSessionPlayerList(
         p.playerId,
         p.match_format,
         p.chosenTeamName,
@@ -47,8 +47,8 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
     generation,
   );
   const bowling = useBuildFetch(
-    () =>
-      new PlayerDataProvider().getSessionPlayerList(
+    (api) =>
+      new PlayerDataProvider({ api }).getSessionPlayerList(
         p.playerId,
         p.match_format,
         p.chosenTeamName,

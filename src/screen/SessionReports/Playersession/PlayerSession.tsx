@@ -21,7 +21,7 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
   // The ad's arrival rebuilds the page, so the list is fetched once more and shown with the ad.
   const { ad } = useNativeAd('PlayerSession', { onLoaded: rebuild });
   const state = useBuildFetch(
-    () => new PlayerListProvider().getPlayerList(p.chosenTeamName, p.league_type),
+    (api) => new PlayerListProvider({ api }).getPlayerList(p.chosenTeamName, p.league_type),
     generation,
   );
   const window = useWindowDimensions();

@@ -10,7 +10,7 @@ import { BLACK_20, BLACK_87, CHARCOAL_80, DEEP_GREEN, GREEN, RED } from '@/utils
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { ReportPage } from '@/utils/ReportPage';
 import { SBehavior } from '@/utils/SBehavior';
-import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 // The team session records. The scrap page is this report with its own request, fonts, gaps
 // and placement: the `TeamSessionLook` it passes in.
@@ -38,7 +38,7 @@ type TeamSessionReportProps = {
   values: TeamSessionValues;
   onBack: () => void;
   /** Called once per build: each build fetches anew. */
-  fetchRecords: () => Promise<SessionTeamList[]>;
+  fetchRecords: Fetcher<SessionTeamList[]>;
   look: TeamSessionLook;
 };
 
@@ -51,8 +51,8 @@ export function TeamSessionRecords({ navigation, route }: PageProps<'TeamSession
     <TeamSessionReport
       values={values}
       onBack={() => navigation.goBack()}
-      fetchRecords={() =>
-        new WallProvider().getSessionTeamList(match_format, values.chosenTeamName)
+      fetchRecords={(api) =>
+        new WallProvider({ api }).getSessionTeamList(match_format, values.chosenTeamName)
       }
       look={{
         placement: 'TeamSessionRecords',

@@ -18,8 +18,8 @@ export function ScrapPictchReports({ navigation, route }: PageProps<'ScrapPictch
       header={p}
       ground_name={p.ground_name}
       onBack={() => navigation.goBack()}
-      fetchReport={() =>
-        new ScrapPitchRecordListDetailsProvider().getScrapPicthRecordList(p.ground_id)
+      fetchReport={(api) =>
+        new ScrapPitchRecordListDetailsProvider({ api }).getScrapPicthRecordList(p.ground_id)
       }
       look={SCRAP_LOOK}
     />

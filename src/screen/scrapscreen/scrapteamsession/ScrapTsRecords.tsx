@@ -26,7 +26,9 @@ export function ScrapTeamSessionRecords({
     <TeamSessionReport
       values={values}
       onBack={() => navigation.goBack()}
-      fetchRecords={() => new WallProvider().getScrapSessionTeamList(values.chosenTeamName)}
+      fetchRecords={(api) =>
+        new WallProvider({ api }).getScrapSessionTeamList(values.chosenTeamName)
+      }
       look={SCRAP_LOOK}
     />
   );

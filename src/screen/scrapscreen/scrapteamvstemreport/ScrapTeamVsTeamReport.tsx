@@ -13,8 +13,8 @@ export function ScrapTeamVsTeamReports({ navigation, route }: PageProps<'ScrapTe
       onBack={() => navigation.goBack()}
       placement="ScrapTeamVsTeamReports"
       semiBold="saira_semi_bold"
-      fetchReport={() =>
-        new ScrapTeamCompareDataProvider().getScrapTeamCompareRecordList(
+      fetchReport={(api) =>
+        new ScrapTeamCompareDataProvider({ api }).getScrapTeamCompareRecordList(
           header.team1_name,
           header.team2_name,
         )

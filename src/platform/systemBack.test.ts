@@ -1,0 +1,76 @@
+import type * as Simulated from '@/ads/network';
+import type { FullScreenAd } from '@/ads/types';
+
+import type * as WebBack from './systemBack';
+import type { BackNavigation } from './types';
+
+// jest resolves both modules to their Android files; this is the web back action.
+const { createSimulatedNetwork } = jest.requireActual<typeof Simulated>('@/ads/network.ts');
+
+type Listener = (event: { key?: string }) => void;
+const listeners: Record<string, Listener[]> = {};
+const press = (type: 'keyup', key?: string) =>
+  (listeners[type] ?? []).forEach((listener) => listener({ key }));
+
+// Just enough of a browser window for the back action to listen to.
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: (type: string, listener: Listener) => {
+      (listeners[type] ??= []).push(listener);
+    },
+    history: { length: 1, state: null, pushState: () => {}, replaceState: () => {} },
+  });
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setUp() {
+  const { createSystemBack } = jest.requireActual<typeof WebBack>('./systemBack.ts');
+  const ads = createSimulatedNetwork({ mode: 'fill', delayMs: 1 });
+  const navigation: BackNavigation & { goBack: jest.Mock } = {
+    isReady: () => true,
+    canGoBack: () => true,
+    goBack: jest.fn(),
+  };
+  const back = createSystemBack({ shownAds: ads.shownAds, navigation });
+  const handler = jest.fn(() => true);
+  const unsubscribe = back.subscribe(handler);
+  const showAd = () => {
+    let ad: FullScreenAd | undefined;
+    ads.loadFullScreen('interstitial', 'unit', { onLoaded: (a) => (ad = a), onFailed: jest.fn() });
+    jest.advanceTimersByTime(1);
+    const onDismissed = jest.fn();
+    ad!.show({ onDismissed });
+    return onDismissed;
+  };
+  return { ads, navigation, handler, unsubscribe, showAd };
+}
+
+describe('web back action', () => {
+  it.each(['keyup'] as const)(
+    'closes a shown full-screen ad first, on %s, and nothing else',
+    (type) => {
+      const { ads, navigation, handler, unsubscribe, showAd } = setUp();
+      const onDismissed = showAd();
+      press(type, 'Escape');
+      expect(onDismissed).toHaveBeenCalledTimes(1);
+      expect(ads.shownAds.current()).toBeNull();
+      expect(handler).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+
+      // With the ad gone, the next back action reaches the page's handler.
+      press(type, 'Escape');
+      expect(handler).toHaveBeenCalledTimes(1);
+      unsubscribe();
+    },
+  );
+
+  it('pops the page when no handler consumes it, and ignores other keys', () => {
+    const { navigation, unsubscribe } = setUp();
+    unsubscribe();
+    press('keyup', 'Enter');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    press('keyup', 'Escape');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
