@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KvWidget } from '@/utils/KvWidget';
+
+import type { FlagPictureProps } from './FlagPicture';
+
+// Addresses that have loaded once: the browser holds them decoded, so a tile drawn later (or a
+// list cell reused for another match) shows the flag at once, with no placeholder in between.
+const loaded = new Set<string>();
+
+/**
+ * A team's flag filling its circle on a match tile. Network flags are a plain <img>: the app's
+ * picture component measures its box on every render, which on a scrolling list of tiles adds a
+ * forced layout per flag per tile. Asset paths take the app's cached picture.
+ */
+export function FlagPicture({ url, label }: FlagPictureProps) {
+  const [, setLoads] = useState(0);
+  // Remembering which address failed lets a new address try again.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!url.startsWith('http')) return KvWidget.commonCacheImageWidget(url, 5, 5, label, true);
+  if (failed === url) {
+    return <View style={styles.fill} accessible accessibilityRole="image" aria-label={label} />;
+  }
+  const ready = loaded.has(url);
+  return (
+    <>
+      {ready ? null : <View style={styles.under}>{KvWidget.placeholderWidget()}</View>}
+      <img
+        src={url}
+        alt={label}
+        decoding="async"
+        style={IMG}
+        onLoad={() => {
+          if (loaded.has(url)) return;
+          loaded.add(url);
+          setLoads((n) => n + 1);
+        }}
+        onError={() => setFailed(url)}
+      />
+    </>
+  );
+}
+
+const IMG = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+  position: 'relative',
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  // Inside the circle's padding, where the picture goes.
+  under: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
+});
