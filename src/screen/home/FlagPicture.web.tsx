@@ -15,14 +15,14 @@ const loaded = new Set<string>();
  * forced layout per flag per tile. Asset paths take the app's cached picture.
  */
 export function FlagPicture({ url, label }: FlagPictureProps) {
-  const [, setLoads] = useState(0);
+  const [loadedHere, setLoadedHere] = useState<string | null>(null);
   // Remembering which address failed lets a new address try again.
   const [failed, setFailed] = useState<string | null>(null);
   if (!url.startsWith('http')) return KvWidget.commonCacheImageWidget(url, 5, 5, label, true);
   if (failed === url) {
     return <View style={styles.fill} accessible accessibilityRole="image" aria-label={label} />;
   }
-  const ready = loaded.has(url);
+  const ready = loadedHere === url || loaded.has(url);
   return (
     <>
       {ready ? null : <View style={styles.under}>{KvWidget.placeholderWidget()}</View>}
@@ -32,9 +32,8 @@ export function FlagPicture({ url, label }: FlagPictureProps) {
         decoding="async"
         style={IMG}
         onLoad={() => {
-          if (loaded.has(url)) return;
           loaded.add(url);
-          setLoads((n) => n + 1);
+          setLoadedHere(url);
         }}
         onError={() => setFailed(url)}
       />
