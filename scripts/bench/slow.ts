@@ -181,7 +181,8 @@ export async function tapToDrawn(page: Page, target: Locator, landmark: string):
   await page.waitForFunction(
     () => (window as unknown as { __tapProbe: { drawn: number } }).__tapProbe.drawn > 0,
     undefined,
-    { timeout: 60_000 },
+    // Not every frame: the look itself would weigh on the page being timed.
+    { timeout: 60_000, polling: 100 },
   );
   return page.evaluate(() => {
     const p = (window as unknown as { __tapProbe: { tap: number; drawn: number } }).__tapProbe;

@@ -32,6 +32,13 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const { generation, rebuild } = useBuild();
   const pull = usePullToRefresh(rebuild);
   const ticker = useMemo(() => createSecondTicker(clock), [clock]);
+  // The menus lie over this screen: its countdowns wait, and catch up on coming back.
+  useFocusEffect(
+    useCallback(() => {
+      ticker.setPaused(false);
+      return () => ticker.setPaused(true);
+    }, [ticker]),
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   // Shown only in the exit sheet: its arrival does not rebuild the screen.
   const { ad } = useNativeAd('KvDashBoardScreen');
