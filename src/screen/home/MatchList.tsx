@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
+import { Freeze } from 'react-freeze';
 import { useWindowDimensions } from 'react-native';
 
 import type { FantasyMatchList } from '@/apidata/apiCall';
@@ -25,6 +27,10 @@ const keyOf = (m: FantasyMatchList, index: number) => `${m.id}-${index}`;
  */
 export function MatchList({ matches, ticker, onOpen }: MatchListProps) {
   const { width } = useWindowDimensions();
+  // While a page lies over the home screen its box is hidden, and the list would lay out all
+  // its tiles again for a box of no size (and once more on coming back), in the very moments
+  // the next page is being drawn. Held still instead, it picks up where it was.
+  const frozen = !useIsFocused();
   const renderItem = useCallback(
     ({ item }: { item: FantasyMatchList }) => (
       <MatchTile match={item} ticker={ticker} onPress={onOpen} screenWidth={width} />
@@ -32,14 +38,16 @@ export function MatchList({ matches, ticker, onOpen }: MatchListProps) {
     [ticker, onOpen, width],
   );
   return (
-    <FlashList
-      {...SBehavior}
-      nestedScrollEnabled
-      data={matches}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      // Tiles above never change size while one reads on, so there is nothing to hold in place.
-      maintainVisibleContentPosition={{ disabled: true }}
-    />
+    <Freeze freeze={frozen}>
+      <FlashList
+        {...SBehavior}
+        nestedScrollEnabled
+        data={matches}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Tiles above never change size while one reads on, so there is nothing to hold in place.
+        maintainVisibleContentPosition={{ disabled: true }}
+      />
+    </Freeze>
   );
 }
