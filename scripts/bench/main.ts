@@ -112,6 +112,7 @@ async function main() {
     await closeWeb(webs.pop()!);
     webs.push(await startWeb(baselineOut, PORTS.tiles));
     const both = [appUrl, `http://localhost:${PORTS.tiles}/?ads=none`];
+    const [appAgain, baselinePaint] = await measurePaint(browser, both);
 
     step(
       `slow phone (CPU ${THROTTLE}× slower): scrolling the ${MANY}-match list, app and baseline`,
@@ -133,7 +134,7 @@ async function main() {
       date: new Date().toISOString().slice(0, 10),
       machine: machine(browser.version(), cpuBefore),
       tick: { few, fewStill, many, manyStill },
-      paint: { app, scrollView },
+      paint: { app, scrollView, pair: { app: appAgain, baseline: baselinePaint } },
       slow: {
         rate: THROTTLE,
         scroll: { app: scrollApp, baseline: scrollBase },

@@ -10,7 +10,12 @@ export type Results = {
   date: string;
   machine: string;
   tick: { few: TickResult; fewStill: TickResult; many: TickResult; manyStill: TickResult };
-  paint: { app: PaintResult; scrollView: PaintResult };
+  /** `pair`: the app and the baseline, measured in turn after the first pair. */
+  paint: {
+    app: PaintResult;
+    scrollView: PaintResult;
+    pair: { app: PaintResult; baseline: PaintResult };
+  };
   decode: DecodeResult;
   bundle: { app: BundleSize; bare: BundleSize; benchSources: string[] };
   slow: {
@@ -79,6 +84,12 @@ export function rows(r: Results): Row[] {
       value: `${(scroll / app).toFixed(1)}× slower`,
       goal: '≥ 5×',
       met: scroll / app >= 5,
+    },
+    {
+      measure: `2. The baseline (the list as it was), measured in turn with the app (${ms(r.paint.pair.app.medianMs)}): ${ms(r.paint.pair.baseline.medianMs)}`,
+      value: times(r.paint.pair.app.medianMs / r.paint.pair.baseline.medianMs),
+      goal: '(for reference)',
+      met: null,
     },
     {
       measure: `3. Decoding a ${(r.decode.bytes / 1e6).toFixed(2)} MB reply (${n(r.decode.matches)} matches) in Node: app decoder ${ms(r.decode.appMs)} / JSON.parse ${ms(r.decode.parseMs)}`,
