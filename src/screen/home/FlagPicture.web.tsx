@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KvWidget } from '@/utils/KvWidget';
+import { Picture } from '@/utils/Picture';
 
 import type { FlagPictureProps } from './FlagPicture';
 
@@ -25,7 +26,11 @@ export function FlagPicture({ url, label }: FlagPictureProps) {
   const ready = loadedHere === url || loaded.has(url);
   return (
     <>
-      {ready ? null : <View style={styles.under}>{KvWidget.placeholderWidget()}</View>}
+      {ready ? null : (
+        <View style={styles.under}>
+          <Picture source={KvWidget.placeholderWidget()} contentFit="cover" style={styles.fill} />
+        </View>
+      )}
       <img
         src={url}
         alt={label}
