@@ -12,6 +12,7 @@ const transformPackages = [
   'react-native-reanimated-carousel',
   'react-native-google-mobile-ads',
   'sp-react-native-in-app-updates',
+  '@shopify/flash-list',
 ];
 
 // What runs on Android only or branches on the platform: the platform and ads layers (with the

@@ -57,3 +57,8 @@ afterEach(() => {
 beforeAll(async () => {
   await MaterialIcons.loadFont();
 });
+
+// The list library's own setup: a test renderer lays nothing out, so it gives the list and its
+// items a size, as the library's documentation asks of tests.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');

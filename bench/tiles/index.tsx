@@ -16,7 +16,7 @@ const clock = { now: () => Date.now() };
 const ignore = () => undefined;
 
 function AllTiles() {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const ticker = useMemo(() => createSecondTicker(clock), []);
   const [detail, setDetail] = useState<MatchDetail | null>(null);
@@ -37,7 +37,13 @@ function AllTiles() {
     <View style={{ height: height / 1.5 }}>
       <ScrollView>
         {detail.match_list.map((match, index) => (
-          <MatchTile key={`${match.id}-${index}`} match={match} ticker={ticker} onPress={ignore} />
+          <MatchTile
+            key={`${match.id}-${index}`}
+            match={match}
+            ticker={ticker}
+            onPress={ignore}
+            screenWidth={width}
+          />
         ))}
       </ScrollView>
     </View>

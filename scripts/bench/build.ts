@@ -51,8 +51,17 @@ export function buildApp(urls: Urls, name = 'app'): string {
 /**
  * Exports `entry` (a file under bench/) as a web app of its own. The scratch project borrows the
  * repository's babel setup and `@/` alias, so the app's modules build as they do in the app.
+ * `swap` maps repository files to files that take their place wherever they are imported.
  */
-export function buildSideProject(name: string, entry: string, extra: object = {}): string {
+export function buildSideProject(
+  name: string,
+  entry: string,
+  extra: object = {},
+  swap: Record<string, string> = {},
+): string {
+  const swaps = Object.fromEntries(
+    Object.entries(swap).map(([from, to]) => [path.resolve(REPO, from), path.resolve(REPO, to)]),
+  );
   const project = path.join(OUT, 'projects', name);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
@@ -81,6 +90,12 @@ export function buildSideProject(name: string, entry: string, extra: object = {}
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(REPO)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(REPO, 'node_modules'))}];`,
+      `const swaps = ${JSON.stringify(swaps)};`,
+      'config.resolver.resolveRequest = (context, name, platform) => {',
+      '  const found = context.resolveRequest(context, name, platform);',
+      "  const to = found.type === 'sourceFile' ? swaps[found.filePath] : undefined;",
+      "  return to ? { type: 'sourceFile', filePath: to } : found;",
+      '};',
       'module.exports = config;',
       '',
     ].join('\n'),

@@ -14,6 +14,7 @@ import { measurePaint } from './paint';
 import { OUT, PORTS, REPO, RESULTS } from './paths';
 import { markdown, type Results } from './report';
 import { assertPortsFree, closeWeb, startDemo, startWeb, type DemoProcess } from './servers';
+import { measureScroll, measureTaps, throttle, THROTTLE } from './slow';
 import { measureTicks, openHome, type HomePage } from './tick';
 import { urlsFor } from '../ports';
 
@@ -49,13 +50,27 @@ function machine(chromium: string, cpuBefore: number[] | undefined): string {
   return parts.join(', ');
 }
 
+// The premium match whose pages the taps open: the demo data's first, which has them all.
+async function premiumMatch(apiBaseUrl: string) {
+  const reply = await fetch(`${apiBaseUrl}/firstapp/fantasylist/?type=1`);
+  const { match_list } = (await reply.json()) as {
+    match_list: { id: number; team1_name: string; team2_name: string }[];
+  };
+  const match = match_list.find((m) => m.id === 48201);
+  if (!match) throw new Error('the demo list lacks match 48201');
+  return match;
+}
+
 async function main() {
   await assertPortsFree([PORTS.api, PORTS.web, PORTS.tiles]);
   const urls = urlsFor(PORTS.api);
 
-  step('web builds: the app, the unvirtualised tile list, a bare Expo app');
+  step('web builds: the app, the unvirtualised tile list, the baseline home list, a bare Expo app');
   const appOut = buildApp(urls);
   const tilesOut = buildSideProject('tiles', 'bench/tiles/index.tsx', urls);
+  const baselineOut = buildSideProject('baseline', 'bench/baseline/index.tsx', urls, {
+    'src/screen/home/MatchList.tsx': 'bench/baseline/MatchList.tsx',
+  });
   const bareOut = buildSideProject('bare', 'bench/bare/index.tsx');
 
   step('bundle sizes');
@@ -93,11 +108,39 @@ async function main() {
       `http://localhost:${PORTS.tiles}/`,
     ]);
 
+    // The baseline takes the plain list's port from here on.
+    await closeWeb(webs.pop()!);
+    webs.push(await startWeb(baselineOut, PORTS.tiles));
+    const both = [appUrl, `http://localhost:${PORTS.tiles}/?ads=none`];
+    const [appAgain, baselinePaint] = await measurePaint(browser, both);
+
+    step(
+      `slow phone (CPU ${THROTTLE}× slower): scrolling the ${MANY}-match list, app and baseline`,
+    );
+    const [scrollApp, scrollBase] = await measureScroll(browser, both);
+
+    step(`slow phone: countdown tick, carousel held still, app and baseline`);
+    const slowHomes = [];
+    for (const url of both) slowHomes.push(await openHome(browser, url, MANY, true));
+    for (const home of slowHomes) await throttle(home.cdp, THROTTLE);
+    const [tickApp, tickBase] = await measureTicks(browser, slowHomes);
+    for (const home of slowHomes) await home.page.context().close();
+
+    step('slow phone: a tap to the next page drawn, app and baseline');
+    const match = await premiumMatch(urls.apiBaseUrl);
+    const [tapsApp, tapsBase] = await measureTaps(browser, both, match);
+
     results = {
       date: new Date().toISOString().slice(0, 10),
       machine: machine(browser.version(), cpuBefore),
       tick: { few, fewStill, many, manyStill },
-      paint: { app, scrollView },
+      paint: { app, scrollView, pair: { app: appAgain, baseline: baselinePaint } },
+      slow: {
+        rate: THROTTLE,
+        scroll: { app: scrollApp, baseline: scrollBase },
+        tick: { app: tickApp, baseline: tickBase },
+        taps: { app: tapsApp, baseline: tapsBase },
+      },
       decode,
       bundle,
     };

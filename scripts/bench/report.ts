@@ -2,6 +2,7 @@
 import type { BundleSize } from './bundle';
 import type { DecodeResult } from './decode';
 import type { PaintResult } from './paint';
+import type { ScrollResult, TapPage, TapResult } from './slow';
 import { median } from './stats';
 import type { TickResult } from './tick';
 
@@ -9,9 +10,29 @@ export type Results = {
   date: string;
   machine: string;
   tick: { few: TickResult; fewStill: TickResult; many: TickResult; manyStill: TickResult };
-  paint: { app: PaintResult; scrollView: PaintResult };
+  /** `pair`: the app and the baseline, measured in turn after the first pair. */
+  paint: {
+    app: PaintResult;
+    scrollView: PaintResult;
+    pair: { app: PaintResult; baseline: PaintResult };
+  };
   decode: DecodeResult;
   bundle: { app: BundleSize; bare: BundleSize; benchSources: string[] };
+  slow: {
+    rate: number;
+    scroll: { app: ScrollResult; baseline: ScrollResult };
+    tick: { app: TickResult; baseline: TickResult };
+    taps: { app: TapResult; baseline: TapResult };
+  };
+};
+
+export type SlowRow = {
+  measure: string;
+  app: string;
+  baseline: string;
+  ratio: string;
+  goal: string;
+  met: boolean | null;
 };
 
 export type Row = { measure: string; value: string; goal: string; met: boolean | null };
@@ -65,6 +86,12 @@ export function rows(r: Results): Row[] {
       met: scroll / app >= 5,
     },
     {
+      measure: `2. The baseline (the list as it was), measured in turn with the app (${ms(r.paint.pair.app.medianMs)}): ${ms(r.paint.pair.baseline.medianMs)}`,
+      value: times(r.paint.pair.app.medianMs / r.paint.pair.baseline.medianMs),
+      goal: '(for reference)',
+      met: null,
+    },
+    {
       measure: `3. Decoding a ${(r.decode.bytes / 1e6).toFixed(2)} MB reply (${n(r.decode.matches)} matches) in Node: app decoder ${ms(r.decode.appMs)} / JSON.parse ${ms(r.decode.parseMs)}`,
       value: times(decodeRatio),
       goal: '≤ 1.5×',
@@ -85,6 +112,84 @@ export function rows(r: Results): Row[] {
   ];
 }
 
+const TAPS: [TapPage, string][] = [
+  ['menu', 'Tap on a tile → match menu drawn'],
+  ['pitchAnalysis', 'Tap → pitch analysis with its charts drawn'],
+  ['topPlayers', 'Tap → top players report, first tab drawn'],
+  ['topPlayersTabs', 'Tap on its second or third tab → that tab drawn (the slower)'],
+  ['experts', 'Tap → expert list drawn'],
+];
+
+export function slowRows(r: Results): SlowRow[] {
+  const { app, baseline } = r.slow.scroll;
+  const ratio = (a: number, b: number) => (a === 0 ? (b === 0 ? '—' : 'none left') : times(b / a));
+  const count = (v: number) => String(v);
+  const scroll = (
+    measure: string,
+    pick: (s: ScrollResult) => number,
+    show: (v: number) => string,
+    goal: string,
+    met: ((v: number, base: number) => boolean) | null,
+  ): SlowRow => ({
+    measure,
+    app: show(pick(app)),
+    baseline: show(pick(baseline)),
+    ratio: ratio(pick(app), pick(baseline)),
+    goal,
+    met: met ? met(pick(app), pick(baseline)) : null,
+  });
+  const samples = Math.min(...[...app.runs, ...baseline.runs].map((x) => x.samples));
+  const tickApp = median(r.slow.tick.app.pageMsPerS);
+  const tickBase = median(r.slow.tick.baseline.pageMsPerS);
+  return [
+    scroll('Home list, 5 s scroll: p50 frame interval', (s) => s.p50, ms, '(for reference)', null),
+    scroll(
+      'p95 frame interval',
+      (s) => s.p95,
+      ms,
+      '≤ 50 ms',
+      (v) => v <= 50,
+    ),
+    scroll(
+      'Frames over 50 ms in the 5 s',
+      (s) => s.over50,
+      count,
+      '≤ 3, ≥ 5× fewer',
+      (v, base) => v <= 3 && v * 5 <= base,
+    ),
+    scroll(
+      'Longest task (worst run)',
+      (s) => s.longestTask,
+      ms,
+      '≤ 100 ms',
+      (v) => v <= 100,
+    ),
+    scroll(
+      `Blank viewport samples, of ${samples} or more (worst run)`,
+      (s) => s.blankSamples,
+      count,
+      '0',
+      (v) => v === 0,
+    ),
+    {
+      measure: `Countdown tick, carousel held still (${r.slow.tick.app.tiles} / ${r.slow.tick.baseline.tiles} tiles mounted)`,
+      app: perS(tickApp),
+      baseline: perS(tickBase),
+      ratio: ratio(tickApp, tickBase),
+      goal: '(for reference)',
+      met: null,
+    },
+    ...TAPS.map(([key, measure]) => ({
+      measure,
+      app: ms(r.slow.taps.app[key]),
+      baseline: ms(r.slow.taps.baseline[key]),
+      ratio: ratio(r.slow.taps.app[key], r.slow.taps.baseline[key]),
+      goal: '≤ 300 ms',
+      met: r.slow.taps.app[key] <= 300,
+    })),
+  ];
+}
+
 function table(head: string[], body: string[][]): string {
   const line = (cells: string[]) => `| ${cells.map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`;
   return [line(head), line(head.map(() => '---')), ...body.map(line)].join('\n');
@@ -95,6 +200,17 @@ export function markdown(r: Results): string {
   const goals = table(
     ['Measure', 'Result', 'Goal', ''],
     rows(r).map((row) => [row.measure, row.value, row.goal, verdict(row.met)]),
+  );
+  const slow = table(
+    [`Slow phone: CPU ${r.slow.rate}× slower`, 'App', 'Baseline', 'Gain', 'Goal', ''],
+    slowRows(r).map((row) => [
+      row.measure,
+      row.app,
+      row.baseline,
+      row.ratio,
+      row.goal,
+      verdict(row.met),
+    ]),
   );
   const parts = table(
     ['Largest parts of the web bundle', 'Minified', 'Gzip (alone)'],
@@ -110,6 +226,18 @@ export function markdown(r: Results): string {
     'match-list request, median of seven loads taken in turn with the ScrollView page. Decode:',
     'median of 41 rounds after 15 warm-up rounds. KB = 1,000 bytes.',
   ].join(' ');
+  const slowNotes = [
+    `Slow phone: Emulation.setCPUThrottlingRate ${r.slow.rate} on the same builds; the baseline`,
+    'is the app built with its home list as it was (bench/baseline: a FlatList of the old tile),',
+    'measured in turn with the app in the same run. Scroll: a synthetic mouse-wheel gesture of',
+    '2,000 px/s for 5 s over the 2,000-match list of a freshly loaded page, three runs each;',
+    'frame intervals from requestAnimationFrame, long tasks from a PerformanceObserver, and',
+    'every 100 ms a look whether some band (about 80 px) of the list box holds no tile (blank).',
+    'Medians of the runs, but the worst longest task and blank count. Tick: as above, with the',
+    'CPU slowed. Taps: from the click event to the end of the first frame that shows what only',
+    'the next page has (its entries, its chart texts, its cards), on screen; the CPU slowed only',
+    'for the timed taps; medians of three walks. Gain: baseline ÷ app.',
+  ].join(' ');
   return [
     '# Benchmark results',
     '',
@@ -117,9 +245,13 @@ export function markdown(r: Results): string {
     '',
     goals,
     '',
+    slow,
+    '',
     parts,
     '',
     notes,
+    '',
+    slowNotes,
     '',
   ].join('\n');
 }

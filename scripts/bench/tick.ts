@@ -8,7 +8,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { newPage, sourceAt, TILE } from './browser';
-import { scriptSplit, type TraceEvent } from './trace';
+import { type CodeLocation, scriptSplit, type TraceEvent } from './trace';
 
 // Two turns of the carousel in each window, so every window sees the same mix.
 const WINDOW_MS = 8000;
@@ -69,14 +69,12 @@ async function scriptSeconds(cdp: CDPSession): Promise<{ script: number; at: num
   return { script: value('ScriptDuration'), at: value('Timestamp') };
 }
 
+/** Without `bundleFile` the pages are not traced (`tracedTickMsPerS` stays empty). */
 export async function measureTicks(
   browser: Browser,
   pages: HomePage[],
-  bundleFile: string,
+  bundleFile?: string,
 ): Promise<TickResult[]> {
-  const sourceOf = sourceAt(bundleFile);
-  const isTicker = (at: Parameters<typeof sourceOf>[0]) =>
-    sourceOf(at)?.endsWith('/src/screen/home/countdown.ts') ?? false;
   const wait = () => new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
 
   const pageMsPerS: number[][] = pages.map(() => []);
@@ -92,7 +90,10 @@ export async function measureTicks(
   for (const { cdp } of pages) await cdp.send('Performance.disable');
 
   const traced: number[][] = pages.map(() => []);
-  for (let i = 0; i < WINDOWS; i++) {
+  const sourceOf = bundleFile ? sourceAt(bundleFile) : undefined;
+  const isTicker = (at: CodeLocation) =>
+    sourceOf?.(at)?.endsWith('/src/screen/home/countdown.ts') ?? false;
+  for (let i = 0; sourceOf && i < WINDOWS; i++) {
     await browser.startTracing(undefined, { categories: CATEGORIES });
     const start = Date.now();
     await wait();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeAd } from '@/ads/hooks';
@@ -17,19 +17,8 @@ import { BannerCarousel } from './home/BannerCarousel';
 import { isOpenableLink } from './home/bannerLink';
 import { createSecondTicker } from './home/countdown';
 import { ExitSheet } from './home/ExitSheet';
-import { MatchTile } from './home/MatchTile';
+import { MatchList } from './home/MatchList';
 import { menuRouteFor } from './home/menuRoute';
-
-// A little under a tile's real height (about 160), so the first batch always fills the box.
-const TILE_HEIGHT_AT_LEAST = 150;
-
-/**
- * Tiles enough to fill the list box and no more: with a long list every tile in the first
- * batch delays the moment the list appears, and the rest follow in the next batches anyway.
- */
-function tilesInView(screenHeight: number): number {
-  return Math.max(1, Math.ceil(screenHeight / 1.5 / TILE_HEIGHT_AT_LEAST));
-}
 
 export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>) {
   const services = useServices();
@@ -39,6 +28,13 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const { generation, rebuild } = useBuild();
   const pull = usePullToRefresh(rebuild);
   const ticker = useMemo(() => createSecondTicker(clock), [clock]);
+  // The menus lie over this screen: its countdowns wait, and catch up on coming back.
+  useFocusEffect(
+    useCallback(() => {
+      ticker.setPaused(false);
+      return () => ticker.setPaused(true);
+    }, [ticker]),
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   // Shown only in the exit sheet: its arrival does not rebuild the screen.
   const { ad } = useNativeAd('KvDashBoardScreen');
@@ -102,16 +98,11 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
               </View>
               <Text style={styles.heading}>Matches</Text>
               <View style={{ height: height / 1.5 }}>
-                <FlatList
-                  {...SBehavior}
-                  nestedScrollEnabled
-                  data={detail.match_list}
-                  keyExtractor={(m, index) => `${m.id}-${index}`}
-                  renderItem={({ item }) => (
-                    <MatchTile match={item} ticker={ticker} onPress={openMatch} />
-                  )}
-                  initialNumToRender={tilesInView(height)}
-                  windowSize={5}
+                <MatchList
+                  matches={detail.match_list}
+                  ticker={ticker}
+                  onOpen={openMatch}
+                  height={height / 1.5}
                 />
               </View>
               <View style={styles.gap40} />

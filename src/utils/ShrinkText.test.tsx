@@ -37,3 +37,35 @@ it('shows one readable line and leaves the copies to the layout', () => {
   // Placement styles stay on the outer box, not on the glyphs.
   expect(shown).not.toHaveStyle({ marginTop: 3 });
 });
+
+describe('with a fit key', () => {
+  const measure = (key: string, room: number, natural: number) => {
+    const view = render(
+      <ShrinkText style={{ fontSize: 20 }} fitKey={key}>
+        {TEXT}
+      </ShrinkText>,
+    );
+    const copies = screen.queryAllByText(TEXT, { includeHiddenElements: true });
+    if (copies.length === 3) {
+      const layout = (width: number) => ({
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } },
+      });
+      fireEvent(copies[0], 'layout', layout(room));
+      fireEvent(copies[2], 'layout', layout(natural));
+    }
+    const count = copies.length;
+    view.unmount();
+    return count;
+  };
+
+  it('measures a line seen to fit once, then draws it as one plain line', () => {
+    expect(measure('a', 300, 200)).toBe(3);
+    expect(measure('a', 300, 200)).toBe(1);
+    expect(measure('b', 300, 200)).toBe(3);
+  });
+
+  it('measures a line that had to shrink every time', () => {
+    expect(measure('c', 100, 200)).toBe(3);
+    expect(measure('c', 100, 200)).toBe(3);
+  });
+});

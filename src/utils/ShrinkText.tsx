@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -13,7 +13,15 @@ import {
 export type ShrinkTextProps = TextProps & {
   /** Smallest share of the font size it may shrink to (0 = no limit). */
   minScale?: number;
+  /**
+   * Names this text in this room (say, its words and the box width). Once one line with the
+   * key was measured to fit at full size, later ones are drawn as one plain line, unmeasured.
+   */
+  fitKey?: string;
 };
+
+// Keys of lines seen to fit: a long list whose tiles repeat a few texts measures each once.
+const fitting = new Set<string>();
 
 // Style keys that place the text among its neighbours; they go to the outer box so that the
 // measured width is the room for the glyphs alone.
@@ -77,13 +85,29 @@ function splitStyle(style: TextProps['style']): { box: ViewStyle; text: TextStyl
  * hidden copy in an unbounded box gives the natural width, and the visible line is drawn over
  * the first at the scaled size. The box keeps the height of the full-size line.
  */
-export function ShrinkText({ style, minScale = 0, children, ...rest }: ShrinkTextProps) {
+export function ShrinkText({ fitKey, ...props }: ShrinkTextProps) {
+  if (fitKey !== undefined && fitting.has(fitKey)) {
+    const { style, minScale: _, children, ...rest } = props;
+    return (
+      <Text {...rest} style={[styles.box, style, KEEP_BLANKS]} numberOfLines={1}>
+        {children}
+      </Text>
+    );
+  }
+  return <MeasuredLine fitKey={fitKey} {...props} />;
+}
+
+function MeasuredLine({ style, minScale = 0, fitKey, children, ...rest }: ShrinkTextProps) {
   const { box, text: own } = splitStyle(style);
   const text = [own, KEEP_BLANKS];
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const fontSize = own.fontSize ?? DEFAULT_FONT_SIZE;
-  const fits = room === 0 || natural === 0 || natural <= room + 0.5;
+  const measured = room > 0 && natural > 0;
+  const fits = !measured || natural <= room + 0.5;
+  useEffect(() => {
+    if (fitKey !== undefined && measured && fits) fitting.add(fitKey);
+  }, [fitKey, measured, fits]);
   const scale = fits ? 1 : Math.max(minScale, (room - SLACK) / natural);
 
   const onRoom = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);

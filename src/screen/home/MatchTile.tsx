@@ -1,66 +1,71 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FantasyMatchList } from '@/apidata/apiCall';
-import { FlagCircle } from '@/utils/FlagCircle';
-import { KvboxDecoration } from '@/utils/KvboxDecoration';
 import { ShrinkText } from '@/utils/ShrinkText';
 
-import {
-  EXPIRED_TEXT,
-  formatCountdown,
-  matchStart,
-  type SecondTicker,
-  useTickerNow,
-} from './countdown';
+import { Countdown } from './Countdown';
+import { matchStart, type SecondTicker } from './countdown';
+import { FlagPicture } from './FlagPicture';
 
 type Props = {
   match: FantasyMatchList;
   ticker: SecondTicker;
   onPress: (m: FantasyMatchList) => void;
+  /** The screen's width: the card keeps within it, and the badge row spans 90 % of it. */
+  screenWidth: number;
 };
 
 const CARD_WIDTH = 375;
+const FLAG = 40;
 
-type CountdownProps = { startMs: number; ticker: SecondTicker };
+// One style per screen width, made once: styles built afresh in each render are compiled
+// afresh on web, for every tile the list draws.
+const sized = new Map<number, { card: object; badges: object }>();
+function widthStyles(screenWidth: number) {
+  let found = sized.get(screenWidth);
+  if (!found) {
+    // The card keeps 16 free on the left as laid out, and never runs past a narrow screen.
+    found = StyleSheet.create({
+      card: { width: Math.min(CARD_WIDTH, screenWidth - 32) },
+      badges: { width: screenWidth * 0.9 },
+    });
+    sized.set(screenWidth, found);
+  }
+  return found;
+}
 
-function Countdown(props: CountdownProps) {
+/** The white circle with a team's flag: one box around the picture, which fills it. */
+function Flag({ url, label }: { url: string; label: string }) {
   return (
-    <Text style={styles.countdown} accessibilityLiveRegion="none">
-      <CountdownText {...props} />
-    </Text>
+    <View style={styles.flag}>
+      <FlagPicture url={url} label={label} />
+    </View>
   );
 }
 
-// Only the words follow the ticker: each second then rewrites one text node instead of
-// rendering the styled Text around it again, which on web halves the work of a tick.
-function CountdownText({ startMs, ticker }: CountdownProps) {
-  const now = useTickerNow(ticker);
-  // Once expired the text stays, even if the device clock is later set back.
-  const [expired, setExpired] = useState(false);
-  const text = expired ? null : formatCountdown(startMs, now);
-  if (text == null && !expired) setExpired(true);
-  return text ?? EXPIRED_TEXT;
-}
-
-export const MatchTile = memo(function MatchTile({ match, ticker, onPress }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
-  // The card keeps 16 free on the left as laid out, and never runs past a narrow screen.
-  const cardWidth = Math.min(CARD_WIDTH, screenWidth - 32);
+/**
+ * A match on the home screen. Kept lean for long lists on slow phones: few boxes, styles made
+ * once, and a countdown that follows the clock without drawing the tile again.
+ */
+export const MatchTile = memo(function MatchTile({ match, ticker, onPress, screenWidth }: Props) {
+  const sizes = widthStyles(screenWidth);
   return (
     <View style={styles.tile}>
       <Pressable
         onPress={() => onPress(match)}
         accessibilityRole="button"
         accessibilityLabel={`${match.team1_name} vs ${match.team2_name}, ${match.venue}, ${match.time}`}
-        style={({ pressed }) => [styles.card, { width: cardWidth }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.card, sizes.card, pressed && styles.pressed]}
       >
-        <View style={styles.gap10} />
-        <ShrinkText style={styles.venue}>{match.venue}</ShrinkText>
+        {/* A new venue is measured afresh, also when a list reuses the tile for another match. */}
+        <ShrinkText key={match.venue} style={styles.venue} fitKey={`${screenWidth}|${match.venue}`}>
+          {match.venue}
+        </ShrinkText>
         <View style={styles.divider} />
         <View style={styles.teams}>
           <View style={styles.half}>
-            <FlagCircle url={match.team1_flag} label={match.team1_name} />
+            <Flag url={match.team1_flag} label={match.team1_name} />
             <Text style={styles.teamName} numberOfLines={2}>
               {match.team1_name}
             </Text>
@@ -69,18 +74,16 @@ export const MatchTile = memo(function MatchTile({ match, ticker, onPress }: Pro
             <Text style={styles.teamName} numberOfLines={2}>
               {match.team2_name}
             </Text>
-            <FlagCircle url={match.team2_flag} label={match.team2_name} />
+            <Flag url={match.team2_flag} label={match.team2_name} />
           </View>
         </View>
-        <Countdown startMs={matchStart(match)} ticker={ticker} />
+        <Countdown startMs={matchStart(match)} ticker={ticker} style={styles.countdown} />
         <Text style={styles.time}>{match.time}</Text>
       </Pressable>
-      <View style={[styles.badges, { width: screenWidth * 0.9 }]} pointerEvents="none">
-        <View style={[KvboxDecoration('green', 6), styles.badge]}>
-          <Text style={styles.format}>{match.match_format}</Text>
-        </View>
+      <View style={[styles.badges, sizes.badges]} pointerEvents="none">
+        <Text style={styles.format}>{match.match_format}</Text>
         {match.lineup_out === 'True' ? (
-          <View style={[KvboxDecoration('#FFD600', 6), styles.badge, styles.lineup]}>
+          <View style={styles.lineup}>
             <View style={styles.dot} />
             <Text style={styles.lineupText}>Lineup Out</Text>
           </View>
@@ -90,16 +93,25 @@ export const MatchTile = memo(function MatchTile({ match, ticker, onPress }: Pro
   );
 });
 
+// The badge boxes: filled, corner radius 6, with a transparent border as wide as a drawn one.
+const badge = {
+  borderRadius: 6,
+  borderWidth: 1,
+  borderColor: 'transparent',
+  paddingHorizontal: 8,
+  paddingVertical: 1,
+} as const;
+
 const styles = StyleSheet.create({
   tile: { paddingTop: 16, paddingLeft: 16, paddingBottom: 4 },
   card: {
     backgroundColor: 'white',
     borderRadius: 16,
+    paddingTop: 10,
     paddingBottom: 10,
     boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
   },
   pressed: { opacity: 0.85 },
-  gap10: { height: 10 },
   venue: {
     textAlign: 'center',
     alignSelf: 'center',
@@ -117,6 +129,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 6,
+  },
+  // As the app's flag circles elsewhere: white, clipped round, the picture an eighth inside.
+  flag: {
+    width: FLAG,
+    height: FLAG,
+    borderRadius: FLAG / 2,
+    padding: FLAG / 8,
+    backgroundColor: 'white',
+    overflow: 'hidden',
   },
   teamName: {
     color: '#333333',
@@ -146,9 +167,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 24,
   },
-  badge: { paddingHorizontal: 8, paddingVertical: 1 },
-  format: { color: 'white', fontSize: 12, fontFamily: 'saira_semi_bold' },
-  lineup: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  format: {
+    ...badge,
+    backgroundColor: 'green',
+    color: 'white',
+    fontSize: 12,
+    fontFamily: 'saira_semi_bold',
+  },
+  lineup: {
+    ...badge,
+    backgroundColor: '#FFD600',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
   dot: { width: 8, height: 8, borderRadius: 5, backgroundColor: 'green' },
   lineupText: { fontSize: 12, fontFamily: 'poppins_semi_bold', color: '#1B1B1B' },
 });

@@ -1,4 +1,4 @@
-import { formatCountdown, matchStart } from './countdown';
+import { createSecondTicker, formatCountdown, matchStart } from './countdown';
 
 const S = 1000;
 const start = new Date(2030, 0, 10, 12, 0, 0).getTime();
@@ -23,4 +23,30 @@ describe('formatCountdown', () => {
 
 it('takes the start as local date and time with zero seconds', () => {
   expect(matchStart({ year: 2030, month: 1, day: 10, hour: 12, mintus: 0 })).toBe(start);
+});
+
+describe('createSecondTicker', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks on whole seconds, waits while paused and catches up at once on resuming', () => {
+    let now = start + 400;
+    jest.useFakeTimers({ now });
+    const ticker = createSecondTicker({ now: () => now });
+    const seen: number[] = [];
+    ticker.subscribe(() => seen.push(ticker.getSnapshot()));
+    const pass = (ms: number) => {
+      now += ms;
+      jest.advanceTimersByTime(ms);
+    };
+    pass(600);
+    expect(seen).toEqual([start + S]);
+    ticker.setPaused(true);
+    pass(5 * S);
+    expect(seen).toHaveLength(1);
+    now += 250;
+    ticker.setPaused(false);
+    expect(seen).toEqual([start + S, start + 6 * S + 250]);
+    pass(750);
+    expect(seen.at(-1)).toBe(start + 7 * S);
+  });
 });

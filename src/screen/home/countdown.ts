@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import type { Clock } from '@/platform/types';
 
 export const EXPIRED_TEXT = 'The current time has expired';
@@ -41,7 +39,12 @@ export function createSecondTicker(clock: Clock) {
   const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let now = clock.now();
+  let paused = false;
 
+  const stop = () => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+  };
   const schedule = () => {
     timer = setTimeout(
       () => {
@@ -56,24 +59,30 @@ export function createSecondTicker(clock: Clock) {
   return {
     subscribe(listener: () => void) {
       listeners.add(listener);
-      if (listeners.size === 1) {
+      if (listeners.size === 1 && !paused) {
         now = clock.now();
         schedule();
       }
       return () => {
         listeners.delete(listener);
-        if (listeners.size === 0 && timer) {
-          clearTimeout(timer);
-          timer = undefined;
-        }
+        if (listeners.size === 0) stop();
       };
     },
     getSnapshot: () => now,
+    /**
+     * Stops the ticks while no one sees them (a page lies over the list); on resuming, every
+     * countdown is brought to the time it is at once.
+     */
+    setPaused(value: boolean) {
+      if (value === paused) return;
+      paused = value;
+      stop();
+      if (paused || listeners.size === 0) return;
+      now = clock.now();
+      listeners.forEach((l) => l());
+      schedule();
+    },
   };
 }
 
 export type SecondTicker = ReturnType<typeof createSecondTicker>;
-
-export function useTickerNow(ticker: SecondTicker): number {
-  return useSyncExternalStore(ticker.subscribe, ticker.getSnapshot, ticker.getSnapshot);
-}
