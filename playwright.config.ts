@@ -10,6 +10,7 @@ const { apiBaseUrl } = urlsFor(api);
 // control on. Tests share one server, so they run one at a time.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-results/artifacts',
   timeout: 120_000,
   expect: { timeout: 15_000 },
