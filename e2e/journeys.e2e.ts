@@ -157,11 +157,19 @@ async function allowanceFor(
     if (a.rule !== rule || !a.pages.includes(name)) continue;
     if (a.colours && colours && a.colours.includes(colours)) return a;
     if (a.within) {
-      const inside = await page.evaluate(
-        ([t, within]) => document.querySelector(t)?.closest(within) != null,
-        [target, a.within] as const,
-      );
-      if (inside) return a;
+      // A late native ad rebuilds the page after the scan; its elements come back as they were.
+      const inside = await page
+        .waitForFunction(
+          ([t, within]) => {
+            const element = document.querySelector(t);
+            return element == null ? false : element.closest(within) != null ? 'yes' : 'no';
+          },
+          [target, a.within] as const,
+          { timeout: 5_000 },
+        )
+        .then((answer) => answer.jsonValue())
+        .catch(() => 'gone');
+      if (inside === 'yes') return a;
     }
   }
   return undefined;
