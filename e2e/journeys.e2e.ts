@@ -146,31 +146,40 @@ function coloursOf(node: { any: { data?: unknown }[] }): string | undefined {
   return data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : undefined;
 }
 
+/**
+ * Whether axe's node lies inside `within`: the element axe quoted (rebuilt from the opening tag
+ * of its HTML, so a redraw since the scan does not matter), or, for a node inside such an
+ * element, the node found again by axe's selector.
+ */
+async function isWithin(page: Page, target: string, html: string, within: string) {
+  return page.evaluate(
+    ([t, h, w]) => {
+      const open = /^<([a-z][\w-]*)((?:\s+[\w:-]+(?:="[^"]*")?)*)/i.exec(h);
+      if (open) {
+        const quoted = document.createElement(open[1]);
+        for (const [, key, value] of open[2].matchAll(/\s+([\w:-]+)(?:="([^"]*)")?/g)) {
+          quoted.setAttribute(key, value ?? '');
+        }
+        if (quoted.matches(w)) return true;
+      }
+      return document.querySelector(t)?.closest(w) != null;
+    },
+    [target, html, within] as const,
+  );
+}
+
 async function allowanceFor(
   page: Page,
   name: string,
   rule: string,
   target: string,
+  html: string,
   colours?: string,
 ) {
   for (const a of ALLOWED) {
     if (a.rule !== rule || !a.pages.includes(name)) continue;
     if (a.colours && colours && a.colours.includes(colours)) return a;
-    if (a.within) {
-      // A late native ad rebuilds the page after the scan; its elements come back as they were.
-      const inside = await page
-        .waitForFunction(
-          ([t, within]) => {
-            const element = document.querySelector(t);
-            return element == null ? false : element.closest(within) != null ? 'yes' : 'no';
-          },
-          [target, a.within] as const,
-          { timeout: 5_000 },
-        )
-        .then((answer) => answer.jsonValue())
-        .catch(() => 'gone');
-      if (inside === 'yes') return a;
-    }
+    if (a.within && (await isWithin(page, target, html, a.within))) return a;
   }
   return undefined;
 }
@@ -188,7 +197,7 @@ async function visit(page: Page, name: string) {
     for (const node of v.nodes) {
       const target = node.target.join(' ');
       const colours = v.id === 'color-contrast' ? coloursOf(node) : undefined;
-      const allowed = await allowanceFor(page, name, v.id, target, colours);
+      const allowed = await allowanceFor(page, name, v.id, target, node.html, colours);
       (allowed ? noted : found).push({
         page: name,
         rule: v.id,
