@@ -1,0 +1,86 @@
+// `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
+// measures alone, on the app (and the baseline with --baseline), for working on one of them.
+// Measures: scroll, taps, paint. --reuse keeps the builds of the last run. Prints the figures;
+// writes nothing into the repository.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { launch } from './browser';
+import { buildApp, buildSideProject } from './build';
+import { measurePaint } from './paint';
+import { OUT, PORTS } from './paths';
+import { assertPortsFree, closeWeb, startDemo, startWeb } from './servers';
+import { measureScroll, measureTaps } from './slow';
+import { urlsFor } from '../ports';
+
+const MEASURES = ['scroll', 'taps', 'paint'] as const;
+type Measure = (typeof MEASURES)[number];
+
+async function main() {
+  const args = process.argv.slice(2);
+  const measures = args.filter((a): a is Measure => (MEASURES as readonly string[]).includes(a));
+  const unknown = args.filter((a) => !a.startsWith('--') && !measures.includes(a as Measure));
+  if (unknown.length > 0 || measures.length === 0) {
+    throw new Error(
+      `name one or more of: ${MEASURES.join(', ')} (got ${args.join(' ') || 'none'})`,
+    );
+  }
+  const withBaseline = args.includes('--baseline');
+  const reuse = args.includes('--reuse');
+
+  await assertPortsFree([PORTS.api, PORTS.web, PORTS.tiles]);
+  const urls = urlsFor(PORTS.api);
+  const built = (name: string) => reuse && existsSync(path.join(OUT, name, 'index.html'));
+  const appOut = built('app') ? path.join(OUT, 'app') : buildApp(urls);
+  const outs = [appOut];
+  if (withBaseline) {
+    outs.push(
+      built('baseline')
+        ? path.join(OUT, 'baseline')
+        : buildSideProject('baseline', 'bench/baseline/index.tsx', urls, {
+            'src/screen/home/MatchList.tsx': 'bench/baseline/MatchList.tsx',
+          }),
+    );
+  }
+
+  const webs = [await startWeb(outs[0], PORTS.web)];
+  if (outs[1]) webs.push(await startWeb(outs[1], PORTS.tiles));
+  const pages = [`http://localhost:${PORTS.web}/?ads=none`];
+  if (outs[1]) pages.push(`http://localhost:${PORTS.tiles}/?ads=none`);
+  const names = ['app', 'baseline'].slice(0, pages.length);
+  const demo = await startDemo(PORTS.api, 2000);
+  const browser = await launch();
+  const show = (title: string, results: object[]) => {
+    console.log(`\n== ${title}`);
+    for (const [i, r] of results.entries()) console.log(names[i], JSON.stringify(r));
+  };
+  try {
+    for (const measure of measures) {
+      if (measure === 'scroll') show('scroll at 4×', await measureScroll(browser, pages));
+      if (measure === 'paint') {
+        const paint = await measurePaint(browser, pages);
+        show(
+          'list on screen after the reply, 1×',
+          paint.map((p) => ({ medianMs: p.medianMs, runs: p.runs.map((r) => r.paintMs) })),
+        );
+      }
+      if (measure === 'taps') {
+        const reply = await fetch(`${urls.apiBaseUrl}/firstapp/fantasylist/?type=1`);
+        const { match_list } = (await reply.json()) as {
+          match_list: { id: number; team1_name: string; team2_name: string }[];
+        };
+        const match = match_list.find((m) => m.id === 48201)!;
+        show('taps at 4×', await measureTaps(browser, pages, match));
+      }
+    }
+  } finally {
+    await browser.close();
+    await demo.stop();
+    for (const web of webs) await closeWeb(web);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
