@@ -1,6 +1,7 @@
 // `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
 // measures alone, on the app (and the baseline with --baseline), for working on one of them.
-// Measures: scroll, taps, paint. --reuse keeps the builds of the last run. Prints the figures;
+// Measures: scroll, taps, paint. --reuse keeps the builds of the last run; --skip-pitch leaves
+// the pitch pages out of the taps. Prints the figures;
 // writes nothing into the repository.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +28,7 @@ async function main() {
   }
   const withBaseline = args.includes('--baseline');
   const reuse = args.includes('--reuse');
+  const skipPitch = args.includes('--skip-pitch');
 
   await assertPortsFree([PORTS.api, PORTS.web, PORTS.tiles]);
   const urls = urlsFor(PORTS.api);
@@ -70,7 +72,7 @@ async function main() {
           match_list: { id: number; team1_name: string; team2_name: string }[];
         };
         const match = match_list.find((m) => m.id === 48201)!;
-        show('taps at 4×', await measureTaps(browser, pages, match));
+        show('taps at 4×', await measureTaps(browser, pages, match, undefined, skipPitch));
       }
     }
   } finally {

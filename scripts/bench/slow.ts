@@ -202,7 +202,13 @@ type Tile = { team1_name: string; team2_name: string };
  * One walk through the pages, the CPU slowed while each timed tap waits for its page; the
  * untimed steps between run at full speed. `tile` is the premium match to open.
  */
-async function tapsOnce(browser: Browser, url: string, match: Tile, rate: number) {
+async function tapsOnce(
+  browser: Browser,
+  url: string,
+  match: Tile,
+  rate: number,
+  skipPitch: boolean,
+) {
   const { page, cdp } = await openSettledHome(browser, url);
   const timed = async (target: Locator, landmark: string) => {
     await target.waitFor();
@@ -223,11 +229,14 @@ async function tapsOnce(browser: Browser, url: string, match: Tile, rate: number
     const menuMark = '[aria-label="Player Record, paid"]';
     const menu = await timed(tile.first(), menuMark);
 
-    await button(page, 'Pitch Record, paid').click();
-    const pitchMenu = button(page, 'Pitch Analysis, paid');
-    const pitchAnalysis = await timed(pitchMenu, '//*[text()="Win Bat First  "]');
-    await back('[aria-label="Pitch Analysis, paid"]');
-    await back(menuMark);
+    let pitchAnalysis = NaN;
+    if (!skipPitch) {
+      await button(page, 'Pitch Record, paid').click();
+      const pitchMenu = button(page, 'Pitch Analysis, paid');
+      pitchAnalysis = await timed(pitchMenu, '//*[text()="Win Bat First  "]');
+      await back('[aria-label="Pitch Analysis, paid"]');
+      await back(menuMark);
+    }
 
     const card = (filter: string) => `[data-testid="top-players-${filter}"] [role="button"]`;
     const topPlayers = await timed(button(page, 'Key Players, paid'), card('1'));
@@ -248,16 +257,22 @@ async function tapsOnce(browser: Browser, url: string, match: Tile, rate: number
   }
 }
 
-/** TAP_RUNS walks of each url, in turn; the median of each tap. */
+/**
+ * TAP_RUNS walks of each url, in turn; the median of each tap. `skipPitch` leaves out the pitch
+ * pages (their figure is then NaN), for working on the pages after them.
+ */
 export async function measureTaps(
   browser: Browser,
   urls: string[],
   match: Tile,
   rate = THROTTLE,
+  skipPitch = false,
 ): Promise<TapResult[]> {
   const runs: TapResult[][] = urls.map(() => []);
   for (let i = 0; i < TAP_RUNS; i++) {
-    for (const [k, url] of urls.entries()) runs[k].push(await tapsOnce(browser, url, match, rate));
+    for (const [k, url] of urls.entries()) {
+      runs[k].push(await tapsOnce(browser, url, match, rate, skipPitch));
+    }
   }
   return runs.map((r) => {
     const keys = Object.keys(r[0]) as TapPage[];

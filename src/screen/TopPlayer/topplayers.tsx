@@ -1,4 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
@@ -93,7 +95,8 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
               <TopPlayerTab
                 filter={filter}
                 state={states[name]}
-                ad={name === 'Top Pick' ? { ad } : null}
+                withAd={name === 'Top Pick'}
+                ad={ad}
               />
             )}
           </Tab.Screen>
@@ -107,33 +110,65 @@ type TabProps = {
   filter: string;
   state: LoadState<TopPlayerList[]>;
   /** Only the first tab carries the ad. */
-  ad: { ad: NativeAd | null } | null;
+  withAd: boolean;
+  ad: NativeAd | null;
 };
 
-function TopPlayerTab({ filter, state, ad }: TabProps) {
+const WAITING = { status: 'waiting' } as const;
+
+function TopPlayerTab({ filter, state, withAd, ad }: TabProps) {
+  // A tab out of sight draws a list that arrived one frame later, once what is on screen has
+  // been drawn: the three replies tend to land together, and drawing all three lists in one go
+  // would hold back the cards of the visible tab. Meanwhile it goes on waiting.
+  const focused = useIsFocused();
+  const [released, setReleased] = useState<LoadState<TopPlayerList[]> | null>(null);
+  // What the visible tab draws counts as released, so it stays drawn when the tab is left.
+  if (focused && state.status === 'data' && released !== state) setReleased(state);
+  const held = !focused && state.status === 'data' && released !== state;
+  useEffect(() => {
+    if (!held) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReleased(state), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [held, state]);
+
   return (
     <View style={styles.tabPage} testID={`top-players-${filter}`}>
-      <ReportLoadStates state={state} errorText={ERROR_TEXT}>
+      <ReportLoadStates state={held ? WAITING : state} errorText={ERROR_TEXT}>
         {(topplayerList) => (
-          <PageScrollView style={styles.tabPage}>
-            <View style={styles.list}>
-              <View style={styles.gap10} />
-              {ad ? <NativeAdBox ad={ad.ad} placement="TopPlayersReport" /> : null}
-              <View style={{ height: ad ? 20 : 2 }} />
-              <ShrinkText style={styles.heading} accessibilityRole="header">
-                Top Performance Players{' '}
-              </ShrinkText>
-              <View style={styles.gap5} />
-              {topplayerList.map((player, index) => (
-                <PlayerCard key={index} player={player} />
-              ))}
-            </View>
-          </PageScrollView>
+          <PlayerList topplayerList={topplayerList} withAd={withAd} ad={withAd ? ad : null} />
         )}
       </ReportLoadStates>
     </View>
   );
 }
+
+type ListProps = { topplayerList: TopPlayerList[]; withAd: boolean; ad: NativeAd | null };
+
+// Drawn again only for another list or ad: a change of tab leaves the cards as they are.
+const PlayerList = memo(function PlayerList({ topplayerList, withAd, ad }: ListProps) {
+  return (
+    <PageScrollView style={styles.tabPage}>
+      <View style={styles.list}>
+        <View style={styles.gap10} />
+        {withAd ? <NativeAdBox ad={ad} placement="TopPlayersReport" /> : null}
+        <View style={{ height: withAd ? 20 : 2 }} />
+        <ShrinkText style={styles.heading} accessibilityRole="header">
+          Top Performance Players{' '}
+        </ShrinkText>
+        <View style={styles.gap5} />
+        {topplayerList.map((player, index) => (
+          <PlayerCard key={index} player={player} />
+        ))}
+      </View>
+    </PageScrollView>
+  );
+});
 
 function PlayerCard({ player }: { player: TopPlayerList }) {
   const { width, height } = useWindowDimensions();
