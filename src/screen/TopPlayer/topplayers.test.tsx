@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -139,6 +139,18 @@ describe('TopPlayersReport', () => {
         }
       }
     });
+  });
+
+  it('keeps the cards of a tab it leaves, and shows those of the tab it opens', async () => {
+    await open(threeTabs);
+    await waitForCards('1', '2', '3');
+    fireEvent.press(screen.getByRole('tab', { name: 'Most Runs' }));
+    expect(screen.getByRole('tab', { name: 'Most Runs', selected: true })).toBeTruthy();
+    expect(['1', '2', '3'].map(waiting)).toEqual([false, false, false]);
+    expect(['1', '2'].map((f) => cardNames(f))).toEqual([
+      ['Pick A', 'Pick B', 'Pick C'],
+      ['Bat A', 'Bat B'],
+    ]);
   });
 
   it.each([
