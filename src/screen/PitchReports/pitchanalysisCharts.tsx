@@ -62,6 +62,10 @@ export function barChartData(list: readonly PitchBowling[], slot: number): barDa
 
 const SECTIONS = 10;
 
+// The chart copies its focused bars into its state after mounting; a new array each time would
+// draw the whole chart a second time for nothing, so it gets the same one.
+const NO_FOCUSED_BAR = [-1];
+
 /**
  * The value axis: from zero (or the smallest bar, if that is below zero) to the largest bar,
  * exactly, where the chart would round its range up to a round number.
@@ -154,6 +158,7 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
         // The chart sets its labels 6 below the axis plus this.
         labelsDistanceFromXaxis={X_LABEL_GAP - 6}
         disablePress
+        focusedBarIndex={NO_FOCUSED_BAR}
         disableScroll
         isAnimated={false}
         animationDuration={0}
