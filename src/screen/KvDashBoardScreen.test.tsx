@@ -125,6 +125,8 @@ describe('banner carousel', () => {
     const turning = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
     renderPage('KvDashBoardScreen', undefined, { realPages: ['MatchOption'] });
     const tile = await screen.findByRole('button', { name: /^Lions vs Tigers/ });
+    // The strip follows the tiles in a render of its own.
+    await screen.findAllByRole('link', { name: 'Banner 1 of 2' });
     expect(turning()).toBe(true);
     fireEvent.press(tile);
     await waitFor(() => expect(turning()).toBe(false));

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -43,13 +43,17 @@ export function BannerCarousel({ banners, width, onOpen }: Props) {
     }, []),
   );
   useEffect(() => () => stopping.current?.(), []);
+  // The match list comes first: the strip is built in a render of its own, at low priority,
+  // after the one that draws the tiles. Its pictures come over the network and would not be
+  // there for that first frame anyway.
+  const built = useDeferredValue(true, false);
   const renderItem = useCallback(
     ({ item, index }: { item: BannerList; index: number }) => (
       <BannerPage banner={item} index={index} count={banners.length} onOpen={onOpen} />
     ),
     [banners.length, onOpen],
   );
-  if (banners.length === 0) return <View style={{ height: CAROUSEL_HEIGHT, width }} />;
+  if (banners.length === 0 || !built) return <View style={{ height: CAROUSEL_HEIGHT, width }} />;
   return (
     <Carousel
       data={banners}
