@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeBanner, fakeMatch } from '@/test-utils/factories';
@@ -114,6 +115,24 @@ describe('tapping a tile', () => {
     fireEvent.press(await screen.findByRole('link', { name: 'Banner 2 of 2' }));
     fireEvent.press(await screen.findByRole('link', { name: 'Banner 1 of 2' }));
     expect(services.openedUrls).toEqual(['https://example.com/1']);
+  });
+});
+
+describe('banner carousel', () => {
+  it('stops turning while a page lies over the home screen, and turns again on coming back', async () => {
+    const match = fakeMatch({ premium_flag: 'True' });
+    answer = { body: { match_list: [match], banner_list: [fakeBanner(1), fakeBanner(2)] } };
+    const turning = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+    renderPage('KvDashBoardScreen', undefined, { realPages: ['MatchOption'] });
+    const tile = await screen.findByRole('button', { name: /^Lions vs Tigers/ });
+    // The strip follows the tiles in a render of its own.
+    await screen.findAllByRole('link', { name: 'Banner 1 of 2' });
+    expect(turning()).toBe(true);
+    fireEvent.press(tile);
+    await waitFor(() => expect(turning()).toBe(false));
+
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(turning()).toBe(true));
   });
 });
 
