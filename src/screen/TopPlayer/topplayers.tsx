@@ -9,6 +9,7 @@ import type { NativeAd } from '@/ads/types';
 import { WallProvider, type TopPlayerList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
+import { lightTabBar } from '@/utils/LightTabBar';
 import { PageScrollView } from '@/utils/PageScrollView';
 import {
   BLACK_20,
@@ -77,6 +78,7 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
       {/* Back leaves the page from any tab, instead of returning to the first tab. */}
       <Tab.Navigator
         backBehavior="none"
+        tabBar={lightTabBar}
         // Known from the start, so all three pages are laid out side by side at once.
         initialLayout={{ width }}
         screenOptions={{

@@ -8,6 +8,7 @@ import {
 } from '@/apidata/PlayerDataProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
+import { lightTabBar } from '@/utils/LightTabBar';
 import { PageScrollView } from '@/utils/PageScrollView';
 import {
   CARD_RIPPLE,
@@ -63,6 +64,7 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
       {/* Back leaves the page from any tab, instead of returning to the first tab. */}
       <Tab.Navigator
         backBehavior="none"
+        tabBar={lightTabBar}
         initialRouteName="Betting"
         // Known before the first layout, so both tabs are drawn at once and a swipe shows both.
         initialLayout={{ width: window.width }}
