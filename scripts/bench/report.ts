@@ -160,7 +160,8 @@ export function slowRows(r: Results): SlowRow[] {
     scroll(
       'Longest task (worst run)',
       (s) => s.longestTask,
-      ms,
+      // The browser reports only tasks of 50 ms and more.
+      (v) => (v === 0 ? 'none over 50 ms' : ms(v)),
       '≤ 100 ms',
       (v) => v <= 100,
     ),
