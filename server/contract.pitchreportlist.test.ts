@@ -1,6 +1,6 @@
 // The pitch records replies of the demo must decode with the app's own provider, for every ground
 // and format, and show the edges the page has to handle for the matches whose menus open it.
-import { CouponDetail, CouponProvider } from '@/apidata/CouponProvider';
+import { CouponProvider } from '@/apidata/CouponProvider';
 
 import { contractDemo } from './contractDemo';
 import { TEAMS } from './data/teams';
@@ -21,10 +21,10 @@ describe('pitch records decode with the app provider', () => {
     'ground %s, %s',
     async (id, format) => {
       const detail = await fetchReport(id, format);
-      // Strict re-decode of the raw reply: nothing dropped or coerced on the way.
-      expect(
-        CouponDetail.fromJson(await demo.api.get(PATH, { pitch_id: id, format_type: format })),
-      ).toEqual(detail);
+      // What the provider hands the page is what the server sent: nothing dropped or coerced
+      // (a missing list reads as empty).
+      const raw = await demo.api.get(PATH, { pitch_id: id, format_type: format });
+      expect(detail).toEqual({ pitch_report_list: [], ...(raw as object) });
       expect(detail.pitch_report_list.length).toBeLessThanOrEqual(5);
       const teams = new Set(TEAMS.map((t) => t.name));
       for (const card of detail.pitch_report_list) {

@@ -1,9 +1,6 @@
 // The scraped pitch records of the demo must decode with the app's own provider, for every ground,
 // and show the edges the page has to handle for the scrap matches whose menus open it.
-import {
-  ScrapPitchRecordListDetails,
-  ScrapPitchRecordListDetailsProvider,
-} from '@/apidata/ScrapPitchRecordListDetailsProvider';
+import { ScrapPitchRecordListDetailsProvider } from '@/apidata/ScrapPitchRecordListDetailsProvider';
 
 import { contractDemo } from './contractDemo';
 import { VENUES } from './data/venues';
@@ -18,9 +15,10 @@ const fetchReport = (pitchId: string) =>
 describe('scraped pitch records decode with the app provider', () => {
   it.each(VENUES.map((v) => v.id))('ground %s', async (id) => {
     const detail = await fetchReport(id);
-    expect(
-      ScrapPitchRecordListDetails.fromJson(await demo.api.get(PATH, { pitch_id: id })),
-    ).toEqual(detail);
+    // What the provider hands the page is what the server sent: nothing dropped or coerced
+    // (a missing or null list reads as empty).
+    const raw = (await demo.api.get(PATH, { pitch_id: id })) as Record<string, unknown>;
+    expect(detail).toEqual({ ...raw, pitch_report_list: raw.pitch_report_list ?? [] });
     expect(detail.pitch_report_list.length).toBeLessThanOrEqual(5);
     const total = Number(detail.betting) + Number(detail.balanced) + Number(detail.bowling);
     expect(total).toBeCloseTo(detail.pitch_report_list.length === 0 ? 0 : 100, 1);

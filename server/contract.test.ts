@@ -1,6 +1,6 @@
 // Every demo reply must decode with the app's own decoders, so the demo never drifts from what
 // the app accepts.
-import { MatchDetail, MatchesProvider } from '@/apidata/apiCall';
+import { MatchesProvider } from '@/apidata/apiCall';
 import { ApiService } from '@/apidata/apiService';
 
 import { createDemoServer, type DemoServer } from './app';
@@ -22,7 +22,7 @@ describe('demo replies decode with the app decoders', () => {
     const detail = await new MatchesProvider({ api, preferences: noUser }).getmatcheList();
     expect(detail.match_list.length).toBeGreaterThanOrEqual(12);
     expect(detail.banner_list.length).toBeGreaterThan(0);
-    // Strict re-decode of the raw reply too: nothing was dropped or coerced on the way.
-    expect(MatchDetail.fromJson(await api.get('/firstapp/fantasylist/', {}))).toEqual(detail);
+    // What the provider hands the page is what the server sent: nothing dropped or coerced.
+    expect(detail).toEqual(await api.get('/firstapp/fantasylist/', {}));
   });
 });
