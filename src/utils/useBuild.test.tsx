@@ -60,11 +60,16 @@ describe('useBuildFetch', () => {
     expect(hook.result.current.state).toEqual({ status: 'data', data: 'newer' });
   });
 
-  it('drops a reply that arrives after the page closed', async () => {
+  it('drops a reply or a failure that arrives after the page closed', async () => {
+    // React ignores a state update on a closed page, so what shows is the log: a closed page's
+    // late failure is not this page's error any more.
     const { pending, hook } = harness();
+    act(() => hook.result.current.build.rebuild());
     hook.unmount();
-    await act(async () => pending[0].resolve('late'));
+    await act(async () => pending[0].reject(new Error('late')));
+    await act(async () => pending[1].resolve('late'));
     expect(hook.result.current.state).toEqual({ status: 'waiting' });
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it('hands each fetch a client of its own, aimed at the API server of the services', async () => {
