@@ -7,12 +7,15 @@ export function buildWeb({
   mediaBaseUrl,
   outDir = 'dist',
   fromEnvironment = true,
+  env = {},
 }: {
   apiBaseUrl: string;
   mediaBaseUrl: string;
   outDir?: string;
   /** Addresses already set in the environment win over the given ones. */
   fromEnvironment?: boolean;
+  /** Further build-time settings, e.g. ad unit ids. */
+  env?: Record<string, string>;
 }): void {
   const given = (name: string, fallback: string) =>
     (fromEnvironment && process.env[name]) || fallback;
@@ -24,6 +27,7 @@ export function buildWeb({
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: given('EXPO_PUBLIC_API_BASE_URL', apiBaseUrl),
       EXPO_PUBLIC_MEDIA_BASE_URL: given('EXPO_PUBLIC_MEDIA_BASE_URL', mediaBaseUrl),
+      ...env,
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
