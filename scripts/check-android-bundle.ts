@@ -86,10 +86,10 @@ function main() {
   const keep = process.argv.includes('--keep');
   let checks: Check[];
   try {
-    // Metro keeps its cache under TMPDIR: a directory of its own, cleared, so a cache filled by
-    // another build (web, other settings) cannot answer for this one.
-    const cacheTmp = path.join(os.tmpdir(), 'zentaro-android-metro');
-    fs.mkdirSync(cacheTmp, { recursive: true });
+    // Metro keeps its cache under TMPDIR: one of this run's own, so a cache filled by another
+    // build (web, other settings, a run beside this one) cannot answer for this one.
+    const cacheTmp = path.join(dir, 'tmp');
+    fs.mkdirSync(cacheTmp);
     const args = [
       'expo',
       'export',

@@ -1,31 +1,61 @@
 // One command for a fresh machine: build the web app, start the demo API server and serve the
-// app, then print where to open it. Ctrl+C stops both.
-import { spawn } from 'node:child_process';
+// app, then print where to open it. Ctrl+C stops both; so does a failure of either.
+import { spawn, type ChildProcess } from 'node:child_process';
+import type http from 'node:http';
 
 import { buildWeb } from './build-web';
-import { portsFor, urlsFor } from './ports';
+import { portFree, portsFor, urlsFor, waitForAnswer } from './ports';
 import { serveWeb } from './serve-web';
 
 const { api, web } = portsFor('dev');
 const urls = urlsFor(api);
 
-buildWeb({ ...urls, outDir: 'dist' });
+let server: ChildProcess | undefined;
+let site: http.Server | undefined;
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(api)], {
-  stdio: 'inherit',
-});
-server.on('exit', (code) => process.exit(code ?? 0));
+function stop(code: number): never {
+  server?.kill('SIGTERM');
+  site?.close();
+  process.exit(code);
+}
 
-serveWeb({ port: web }).then(() => {
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(0));
+
+async function main() {
+  // Before the build, which takes a while: a port in use would only fail after it.
+  for (const [port, variable] of [
+    [api, 'DEMO_PORT'],
+    [web, 'WEB_PORT'],
+  ] as const) {
+    if (!(await portFree(port))) {
+      console.error(
+        `Port ${port} is in use. Stop what holds it, or choose another: ${variable}=<port> npm start`,
+      );
+      process.exit(1);
+    }
+  }
+
+  buildWeb({ ...urls, outDir: 'dist' });
+
+  server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(api)], { stdio: 'inherit' });
+  server.on('exit', (code) => {
+    console.error(`The demo API server stopped (exit ${code ?? 'by signal'}).`);
+    server = undefined;
+    stop(code || 1);
+  });
+
+  site = await serveWeb({ port: web });
+  await Promise.all([
+    waitForAnswer(`${urls.apiBaseUrl}/firstapp/fantasylist/`),
+    waitForAnswer(`http://localhost:${web}/`),
+  ]);
   console.log(
     `\nZentaro is running:\n  open  http://localhost:${web}/  (a phone-sized window looks best)`,
   );
   console.log(`  API   ${urls.apiBaseUrl}   media ${urls.mediaBaseUrl}\n`);
-});
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.kill(signal);
-    process.exit(0);
-  });
 }
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  stop(1);
+});

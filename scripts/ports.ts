@@ -1,4 +1,6 @@
 // Ports of one run; set them to let two runs share a machine.
+import net from 'node:net';
+
 import defaults from '../settings.defaults.json';
 
 export function portsFor(kind: 'dev' | 'e2e'): { api: number; web: number } {
@@ -15,4 +17,28 @@ export function urlsFor(apiPort: number) {
     apiBaseUrl: `http://${defaults.apiHost}:${apiPort}`,
     mediaBaseUrl: `http://${defaults.mediaHost}:${apiPort}/media/`,
   };
+}
+
+/** True when nothing listens on the port (on any address this machine has). */
+export function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Resolves once the address answers with any HTTP status; rejects after `timeoutMs`. */
+export async function waitForAnswer(url: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      await res.arrayBuffer();
+      return;
+    } catch {
+      if (Date.now() > until) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
 }
