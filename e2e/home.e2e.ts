@@ -28,8 +28,7 @@ test('splash for about three seconds, then the home screen with ticking countdow
   const countdowns = page.getByText(COUNTDOWN);
   await expect(countdowns.first()).toBeVisible();
   const before = await countdowns.first().textContent();
-  await page.waitForTimeout(2200);
-  expect(await countdowns.first().textContent()).not.toBe(before);
+  await expect.poll(() => countdowns.first().textContent(), { timeout: 5000 }).not.toBe(before);
   await expect(page.getByText('The current time has expired').first()).toBeVisible();
   await page.waitForTimeout(600); // let the carousel settle for the picture
   await shot(page, 'home');
@@ -99,8 +98,10 @@ test('with the server down the home screen shows its error text', async ({ page 
 
 test('a slow reply keeps the body blank until it arrives', async ({ page }) => {
   await setFault({ path: '/firstapp/fantasylist/', delayMs: 5000, times: 1 });
+  // Once the request is out, the reply is seconds away: what shows now is the waiting state.
+  const asked = page.waitForRequest('**/firstapp/fantasylist/**');
   await openHome(page);
-  await page.waitForTimeout(1000);
+  await asked;
   await expect(page.getByText('Matches', { exact: true })).toHaveCount(0);
   await expect(page.getByText(NO_INTERNET)).toHaveCount(0);
   await shot(page, 'home-waiting');

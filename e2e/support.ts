@@ -83,6 +83,23 @@ export async function settle(page: Page, timeoutMs = 15_000) {
   }
 }
 
+/**
+ * For what must not happen: polls `happened` every 50 ms for `forMs` and fails as soon as it is
+ * true, so a check that would fail later on a slow machine fails there too, not only here.
+ */
+export async function expectNever(
+  happened: () => boolean | Promise<boolean>,
+  what: string,
+  forMs = 1500,
+) {
+  const until = Date.now() + forMs;
+  while (Date.now() < until) {
+    if (await happened()) throw new Error(`${what} happened`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  if (await happened()) throw new Error(`${what} happened`);
+}
+
 export async function shot(page: Page, name: string) {
   await settle(page);
   await page.screenshot({ path: `e2e-results/screenshots/${name}.png` });

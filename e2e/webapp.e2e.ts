@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { clearFaults, demoMatches, entry, openHome, seen, shot, tile } from './support';
+import {
+  clearFaults,
+  demoMatches,
+  entry,
+  expectNever,
+  openHome,
+  seen,
+  shot,
+  tile,
+} from './support';
 import { portsFor } from '../scripts/ports';
 
 // The web build as a web app: pull to refresh by touch, leaving through "Exit App", an address
@@ -52,8 +61,7 @@ test('a touch pull on the home list shows the indicator and fetches the list aga
   await expect(indicator).toBeVisible();
   await drag.release();
   await expect(indicator).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(requests.n).toBe(1);
+  await expectNever(() => requests.n > 1, 'a fetch after a short pull');
 
   // Over the match list itself, far enough: the rebuild goes blank and fetches again.
   drag = await touchDrag(page, 195, 420, 620);
@@ -66,12 +74,13 @@ test('a touch pull on the home list shows the indicator and fetches the list aga
 
   // A list scrolled down scrolls back first: no refresh.
   await page.mouse.move(195, 600);
+  const firstTile = page.getByRole('button', { name: / vs .*,/ }).first();
+  const top = (await firstTile.boundingBox())?.y ?? 0;
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await firstTile.boundingBox())?.y ?? top).toBeLessThan(top);
   drag = await touchDrag(page, 195, 500, 700);
   await drag.release();
-  await page.waitForTimeout(500);
-  expect(requests.n).toBe(2);
+  await expectNever(() => requests.n > 2, 'a fetch after a pull on a scrolled list');
 });
 
 test('"Exit App" goes back to the page before the app, past its own entries', async ({ page }) => {
@@ -206,8 +215,7 @@ test('a banner link that is no web address opens nothing; a valid one opens its 
 
   await openHome(page);
   await page.getByRole('link', { name: 'Banner 1 of 1' }).click();
-  await page.waitForTimeout(1500);
-  expect(opened).toEqual([]);
+  await expectNever(() => opened.length > 0, 'a window opened for a link that is no address');
   expect(context.pages()).toHaveLength(1);
 
   link = target;
