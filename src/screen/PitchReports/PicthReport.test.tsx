@@ -13,14 +13,18 @@ const ACCENT = 'rgb(255, 80, 0)';
 // Texts are compared as they stand, trailing blanks included.
 const exact = { normalizer: (t: string) => t };
 
+const SCRAP_PATH = '/firstapp/scrapepitchreportlist/';
+
 const params = fakeParams('PictchReports');
+const scrapParams = fakeParams('ScrapPictchReports');
 
 let api: Awaited<ReturnType<typeof startApiServer>>;
 let answer: Answer;
 
 beforeEach(async () => {
   answer = { body: fakePitchReply() };
-  api = await startApiServer({ [PATH]: () => answer });
+  // Both endpoints answer, so a page asking the other one's shows in the requests.
+  api = await startApiServer({ [PATH]: () => answer, [SCRAP_PATH]: () => answer });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -30,34 +34,121 @@ afterEach(async () => {
 
 const openReport = (p = params) => renderPage('PictchReports', p);
 
-describe('load states', () => {
-  it('shows the orange wave under a back bar while the fetch runs, then the report', async () => {
+// The scrap page is the same report with its own endpoint, fonts and a line naming no format.
+const PAGES = [
+  {
+    page: 'PictchReports',
+    open: () => openReport(),
+    request: [PATH, '?pitch_id=17&format_type=T20'],
+    line: 'Last 5 T20 matches record ',
+    gap: 0,
+    avg: 'poppins_bold',
+    heading: 'poppins_semi_bold',
+    card: 'poppins_semi_bold',
+  },
+  {
+    page: 'ScrapPictchReports',
+    open: () => renderPage('ScrapPictchReports', scrapParams),
+    request: [SCRAP_PATH, '?pitch_id=17'],
+    line: 'Last 5 matches record ',
+    gap: 10,
+    avg: 'saira_bold',
+    heading: 'saira_semi_bold',
+    card: 'saira_semi_bold',
+  },
+] as const;
+
+describe.each(PAGES)('$page', ({ open, request, line, gap, avg, heading, card }) => {
+  it('shows the orange wave under a back bar, asks its endpoint once, then the report', async () => {
     answer = { ...answer, delayMs: 300 };
-    openReport();
+    open();
     const wave = screen.getByRole('progressbar', { name: 'Loading' });
     expect(wave.props.children[0].props.color).toBe('#FF9800');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText('Pitch Type')).toBeNull();
     expect(await screen.findByText('Pitch Type')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(api.requests.map((r) => [r.path, r.search])).toEqual([request]);
   });
 
   it.each<[string, Answer]>([
     ['status 500', { status: 500, body: fakePitchReply() }],
+    ['status 404', { status: 404, body: { detail: 'Not found.' } }],
     ['a body that is not JSON', { body: '<html>oops</html>', contentType: 'text/html' }],
     ['JSON null', { body: 'null' }],
     ['a list instead of an object', { body: [fakePitchReply()] }],
     ['a share given as a number', { body: fakePitchReply({ betting: 45 }) }],
+    [
+      'a card without "date"',
+      { body: fakePitchReply({ pitch_report_list: [{ ...fakePitchRecord(), date: undefined }] }) },
+    ],
     // The decoder's own tests hold the other rules; one broken key fails the page the same.
   ])('shows only the centred error text under the back bar for %s', async (_name, a) => {
     answer = a;
-    openReport();
+    open();
     expect(await screen.findByText(NO_INTERNET)).toHaveStyle({ textAlign: 'center' });
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText('Pitch Type')).toBeNull();
     expect(screen.queryByText(params.team1_name)).toBeNull();
   });
 
+  it.each([0, 2, 7])('reads its line over %i cards, each card with the venue', async (count) => {
+    answer = {
+      body: fakePitchReply({
+        pitch_report_list: Array.from({ length: count }, (_, i) =>
+          fakePitchRecord({ date: `${i + 1} Dec 2026` }),
+        ),
+      }),
+    };
+    open();
+    expect(await screen.findByText(line, exact)).toBeTruthy();
+    expect(reportCards(screen)).toHaveLength(count);
+    expect(screen.getAllByText('Park Oval')).toHaveLength(1 + count);
+  });
+
+  it('draws the summary and the cards in its fonts', async () => {
+    open();
+    await screen.findByText('Pitch Type');
+    expect(screen.getByTestId('pitch-type-shares')).toHaveStyle({ marginTop: gap });
+    expect(screen.getByText('Avg Score : 168')).toHaveStyle({ fontFamily: avg, fontSize: 14 });
+    expect(screen.getByText('168')).toHaveStyle({ fontFamily: avg, fontSize: 16, color: ACCENT });
+    expect(screen.getByText('Recent Matches :-')).toHaveStyle({
+      fontFamily: heading,
+      fontSize: 14,
+    });
+    expect(screen.getByText(line, exact)).toHaveStyle({
+      fontFamily: 'poppins_regular',
+      fontSize: 12,
+    });
+    for (const [text, size] of [
+      ['12 Mar 2026', 11],
+      ['Lions', 12],
+      ['178/6 (20)', 12],
+      ['Tigers won by 6 wickets', 11],
+    ] as const) {
+      expect(screen.getAllByText(text).at(-1)).toHaveStyle({ fontFamily: card, fontSize: size });
+    }
+    expect(screen.getAllByText('Park Oval')[1]).toHaveStyle({
+      fontFamily: card,
+      fontSize: 10,
+      color: '#616161',
+    });
+    // The same on both pages.
+    expect(screen.getAllByText('Park Oval')[0]).toHaveStyle({
+      fontFamily: 'poppins_bold',
+      fontSize: 14,
+      textAlign: 'center',
+    });
+    expect(screen.getByText('Pitch Type')).toHaveStyle({
+      fontFamily: 'poppins_semi_bold',
+      fontSize: 12,
+    });
+    expect(screen.getByText('Pace Bowling')).toHaveStyle({ fontFamily: 'poppins_regular' });
+    expect(screen.getByText('45%')).toHaveStyle({ fontFamily: 'poppins_bold', fontSize: 12 });
+  });
+});
+
+describe('load states', () => {
   it('asks for the venue and the format, exactly those two', async () => {
     openReport({ ...params, ground_id: '101', match_format: 'Test' });
     await screen.findByText('Pitch Type');
@@ -121,41 +212,13 @@ describe('the report', () => {
     ]);
   });
 
-  it('draws the summary in its fonts and colours, with the pitch picture', async () => {
+  it('draws the share labels in grey, with the pitch picture', async () => {
     openReport();
     await screen.findByText('Pitch Type');
-    expect(screen.getAllByText('Park Oval')[0]).toHaveStyle({
-      fontFamily: 'poppins_bold',
-      fontSize: 14,
-      textAlign: 'center',
-    });
-    expect(screen.getByText('Pitch Type')).toHaveStyle({
-      fontFamily: 'poppins_semi_bold',
-      fontSize: 12,
-    });
-    expect(screen.getByTestId('pitch-type-shares')).toHaveStyle({ marginTop: 0 });
     expect(screen.getByText('Betting Pitch')).toHaveStyle({
       fontFamily: 'poppins_regular',
       fontSize: 10,
       color: '#616161',
-    });
-    expect(screen.getByText('45%')).toHaveStyle({ fontFamily: 'poppins_bold', fontSize: 12 });
-    expect(screen.getByText('Avg Score : 168')).toHaveStyle({
-      fontFamily: 'poppins_bold',
-      fontSize: 14,
-    });
-    expect(screen.getByText('168')).toHaveStyle({
-      fontFamily: 'poppins_bold',
-      fontSize: 16,
-      color: ACCENT,
-    });
-    expect(screen.getByText('Recent Matches :-')).toHaveStyle({
-      fontFamily: 'poppins_semi_bold',
-      fontSize: 14,
-    });
-    expect(screen.getByText('Last 5 T20 matches record ', exact)).toHaveStyle({
-      fontFamily: 'poppins_regular',
-      fontSize: 12,
     });
     const pictures = screen.UNSAFE_root.findAll((n) =>
       String(n.props.source?.[0]?.testUri ?? '').includes('assets/pitchreport.jpg'),
