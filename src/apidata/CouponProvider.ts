@@ -1,19 +1,11 @@
 import { getRecord, type ApiService } from './apiService';
 import { list, record, text } from './decode';
 import type { Decoded } from './decode';
+import { PastMatchRecord } from './pastMatch';
 
 /** One past match at the venue, as its card shows it; scores and date arrive preformatted. */
-export const PitchRecordList = record({
-  team1: text,
-  team2: text,
-  team1_flag: text,
-  team2_flag: text,
-  score_team1: text,
-  score_team2: text,
-  winning_title: text,
-  date: text,
-});
-export type PitchRecordList = Decoded<typeof PitchRecordList>;
+export const PitchRecordList = PastMatchRecord;
+export type PitchRecordList = PastMatchRecord;
 
 /** The venue's pitch summary for one format and its recent matches; shares come without "%". */
 export const CouponDetail = record({

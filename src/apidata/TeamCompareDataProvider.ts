@@ -1,19 +1,11 @@
 import { getRecord, type ApiService } from './apiService';
 import { list, record, text } from './decode';
 import type { Decoded } from './decode';
+import { PastMatchRecord } from './pastMatch';
 
 /** One past meeting of the two sides, every value shown as sent. */
-export const TeamCompareRecordList = record({
-  team1: text,
-  team2: text,
-  team1_flag: text,
-  team2_flag: text,
-  score_team1: text,
-  score_team2: text,
-  winning_title: text,
-  date: text,
-});
-export type TeamCompareRecordList = Decoded<typeof TeamCompareRecordList>;
+export const TeamCompareRecordList = PastMatchRecord;
+export type TeamCompareRecordList = PastMatchRecord;
 
 export const TeamCompareListDetail = record({
   // The win counts come as text; a number here is a malformed reply.
