@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ListClass } from '@/listClass';
 import { routeNames } from '@/pages';
 import type { RootStackParamList, RouteName } from '@/routes';
-import { PendingPage } from '@/screen/PendingPage';
 import { ServicesProvider } from '@/services';
 
 import { fakeServices, type FakeServices } from './fakeServices';
+import { PendingPage } from './PendingPage';
 
 /** A 390 x 844 phone without system bars, as every page test sees it. */
 export const PHONE_METRICS = {
