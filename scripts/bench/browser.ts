@@ -29,7 +29,7 @@ export async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPS
 /** Tells for a place in the bundle which source file (as the source map names it) it came from. */
 export function sourceAt(bundleFile: string): (at: CodeLocation) => string | undefined {
   const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')) as SourceMap;
-  const lines: Segment[][] = decodeMappings(map.mappings);
+  const lines: Segment[][] = decodeMappings(map);
   const name = bundleFile.slice(bundleFile.lastIndexOf('/') + 1);
   return (at) => {
     if (!at.url.endsWith(`/${name}`)) return undefined;

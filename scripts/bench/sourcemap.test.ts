@@ -29,11 +29,7 @@ describe('source maps', () => {
     [2, 17, 1],
     [9, 0, undefined],
   ])('finds the source at line %i, column %i', (line, column, source) => {
-    expect(segmentAt(decodeMappings(map.mappings), line, column)?.source).toBe(source);
-  });
-
-  it('rejects a mapping that is not base64 VLQ', () => {
-    expect(() => decodeMappings('AA!A')).toThrow('bad source map character');
+    expect(segmentAt(decodeMappings(map), line, column)?.source).toBe(source);
   });
 });
 

@@ -1,59 +1,31 @@
-// Just enough of source maps for the benchmark: which source file each byte of a bundle came
-// from, and the original place of a generated position (for CPU profile frames).
+// What the benchmark reads from source maps: which source file each byte of a bundle came from,
+// and the original place of a generated position (for CPU profile frames).
 import path from 'node:path';
 
-export type SourceMap = { sources: string[]; mappings: string };
+import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
+
+export type SourceMap = { version?: number; sources: string[]; mappings: string };
 
 /** A mapping segment; `source` is -1 where the bundle code maps to no source. */
 export type Segment = { column: number; source: number; line: number; originalColumn: number };
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-function vlq(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = DIGIT.get(c);
-    if (digit === undefined) throw new Error(`bad source map character ${JSON.stringify(c)}`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value % 2 ? -(value - 1) / 2 : value / 2);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
 /** The segments of each generated line, in column order. */
-export function decodeMappings(mappings: string): Segment[][] {
-  let source = 0;
-  let line = 0;
-  let originalColumn = 0;
-  return mappings.split(';').map((text) => {
-    let column = 0;
-    if (text === '') return [];
-    return text.split(',').map((seg) => {
-      const v = vlq(seg);
-      column += v[0];
-      if (v.length < 4) return { column, source: -1, line: 0, originalColumn: 0 };
-      source += v[1];
-      line += v[2];
-      originalColumn += v[3];
-      return { column, source, line, originalColumn };
-    });
-  });
+export function decodeMappings(map: SourceMap): Segment[][] {
+  const traced = new TraceMap({ names: [], ...map, version: 3 });
+  return decodedMappings(traced).map((line) =>
+    line.map(([column, source, originalLine, originalColumn]) =>
+      source === undefined
+        ? { column, source: -1, line: 0, originalColumn: 0 }
+        : { column, source, line: originalLine ?? 0, originalColumn: originalColumn ?? 0 },
+    ),
+  );
 }
 
 /** The code of the bundle grouped by source index (-1: code that maps to no source). */
 export function codeBySource(code: string, map: SourceMap): Map<number, string[]> {
   const out = new Map<number, string[]>();
   const lines = code.split('\n');
-  decodeMappings(map.mappings).forEach((segments, l) => {
+  decodeMappings(map).forEach((segments, l) => {
     const text = lines[l] ?? '';
     // Code before the first segment of a line belongs to no source either.
     const starts = segments.length > 0 && segments[0].column > 0 ? [{ column: 0, source: -1 }] : [];
