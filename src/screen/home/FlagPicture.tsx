@@ -1,8 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { KvWidget } from '@/utils/KvWidget';
+import { Picture } from '@/utils/Picture';
 
 export type FlagPictureProps = { url: string; label: string };
 
-/** A team's flag filling its circle on a match tile: the app's cached picture. */
+// Addresses that have loaded once: the browser holds them decoded, so a tile drawn later (or a
+// list cell reused for another match) shows the flag at once, with no placeholder in between.
+const loaded = new Set<string>();
+
+/**
+ * A team's flag filling its circle on a match tile. Network flags are a plain <img>: the app's
+ * picture component measures its box on every render, which on a scrolling list of tiles adds a
+ * forced layout per flag per tile. Asset paths take the app's cached picture.
+ */
 export function FlagPicture({ url, label }: FlagPictureProps) {
-  return KvWidget.commonCacheImageWidget(url, 5, 5, label, true);
+  const [loadedHere, setLoadedHere] = useState<string | null>(null);
+  // Remembering which address failed lets a new address try again.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!url.startsWith('http')) return KvWidget.commonCacheImageWidget(url, 5, 5, label, true);
+  if (failed === url) {
+    return <View style={styles.fill} accessible accessibilityRole="image" aria-label={label} />;
+  }
+  const ready = loadedHere === url || loaded.has(url);
+  return (
+    <>
+      {ready ? null : (
+        <View style={styles.under}>
+          <Picture source={KvWidget.placeholderWidget()} contentFit="cover" style={styles.fill} />
+        </View>
+      )}
+      <img
+        src={url}
+        alt={label}
+        decoding="async"
+        style={IMG}
+        onLoad={() => {
+          loaded.add(url);
+          setLoadedHere(url);
+        }}
+        onError={() => setFailed(url)}
+      />
+    </>
+  );
 }
+
+const IMG = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+  position: 'relative',
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  // Inside the circle's padding, where the picture goes.
+  under: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
+});
