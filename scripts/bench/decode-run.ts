@@ -3,9 +3,8 @@
 // process of its own with --expose-gc by the benchmark; prints one JSON line.
 import Module from 'node:module';
 
+import { replyText } from './reply';
 import { median } from './stats';
-import { buildMatches } from '../../server/data/matches';
-import { fantasylist } from '../../server/endpoints/fantasylist';
 
 // The reply records live beside the provider, whose imports reach two platform packages that
 // only run under React Native. Nothing on the decoding road touches them: plain stand-ins do.
@@ -28,28 +27,8 @@ for (const [name, exports] of Object.entries(STANDINS)) {
 loader._resolveFilename = (request, ...rest) =>
   request in STANDINS ? `bench-stand-in:${request}` : resolve(request, ...rest);
 
-const TARGET_BYTES = 5 * 1024 * 1024;
 const WARM_UP = 15;
 const ROUNDS = 41;
-
-function replyText(): { text: string; matches: number } {
-  const now = new Date();
-  const mediaBaseUrl = 'http://127.0.0.1:8760/media/';
-  const textFor = (count: number) =>
-    JSON.stringify(
-      fantasylist({
-        query: new URLSearchParams(),
-        matches: buildMatches(now, count),
-        mediaBaseUrl,
-        now,
-      }),
-    );
-  const perMatch = textFor(1000).length / 1000;
-  let count = Math.ceil(TARGET_BYTES / perMatch);
-  let text = textFor(count);
-  while (text.length < TARGET_BYTES) text = textFor((count += 100));
-  return { text, matches: count };
-}
 
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 

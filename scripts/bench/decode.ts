@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import type { HermesDecodeResult } from './hermes';
 import { REPO } from './paths';
+
 
 export type DecodeResult = {
   bytes: number;
@@ -9,6 +11,8 @@ export type DecodeResult = {
   rounds: number;
   parseMs: number;
   appMs: number;
+  /** The same reply on the Hermes command-line VM. */
+  hermes?: HermesDecodeResult;
 };
 
 /** Runs decode-run.ts in a fresh Node with the collector exposed, so rounds start from a clean heap. */

@@ -10,8 +10,10 @@ import { launch } from './browser';
 import { buildApp, buildSideProject, bundleFiles } from './build';
 import { measureBundle, sourcesUnder } from './bundle';
 import { measureDecode } from './decode';
+import { measureHermesDecode } from './hermes';
 import { measurePaint } from './paint';
 import { OUT, PORTS, REPO, RESULTS } from './paths';
+import { replyText } from './reply';
 import { markdown, type Results } from './report';
 import { assertPortsFree, closeWeb, startDemo, startWeb, type DemoProcess } from './servers';
 import { measureScroll, measureTaps, throttle, THROTTLE } from './slow';
@@ -80,8 +82,10 @@ async function main() {
     benchSources: sourcesUnder(appOut, REPO, REPO, 'bench'),
   };
 
-  step('decoding a 5 MB match list in Node');
+  step('decoding a 5 MB match list in Node, then on Hermes');
   const decode = measureDecode();
+  const reply = replyText();
+  decode.hermes = await measureHermesDecode(reply.text, reply.matches);
 
   const webs = [await startWeb(appOut, PORTS.web), await startWeb(tilesOut, PORTS.tiles)];
   const browser = await launch();

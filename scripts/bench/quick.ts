@@ -1,6 +1,6 @@
 // `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
 // measures alone, on the app (and the baseline with --baseline), for working on one of them.
-// Measures: scroll, taps, paint. --reuse keeps the builds of the last run; --skip-pitch leaves
+// Measures: scroll, taps, paint, decode (Node and Hermes; needs no build). --reuse keeps the builds of the last run; --skip-pitch leaves
 // the pitch pages out of the taps. Prints the figures;
 // writes nothing into the repository.
 import { existsSync } from 'node:fs';
@@ -8,13 +8,16 @@ import path from 'node:path';
 
 import { launch } from './browser';
 import { buildApp, buildSideProject } from './build';
+import { measureDecode } from './decode';
+import { measureHermesDecode } from './hermes';
 import { measurePaint } from './paint';
 import { OUT, PORTS } from './paths';
+import { replyText } from './reply';
 import { assertPortsFree, closeWeb, startDemo, startWeb } from './servers';
 import { measureScroll, measureTaps } from './slow';
 import { urlsFor } from '../ports';
 
-const MEASURES = ['scroll', 'taps', 'paint'] as const;
+const MEASURES = ['scroll', 'taps', 'paint', 'decode'] as const;
 type Measure = (typeof MEASURES)[number];
 
 async function main() {
@@ -29,6 +32,16 @@ async function main() {
   const withBaseline = args.includes('--baseline');
   const reuse = args.includes('--reuse');
   const skipPitch = args.includes('--skip-pitch');
+
+  if (measures.includes('decode')) {
+    const node = measureDecode();
+    const reply = replyText();
+    const hermes = await measureHermesDecode(reply.text, reply.matches);
+    console.log('\n== decode: app decoder / JSON.parse');
+    console.log('node', JSON.stringify({ ...node, ratio: node.appMs / node.parseMs }));
+    console.log('hermes', JSON.stringify({ ...hermes, ratio: hermes.appMs / hermes.parseMs }));
+    if (measures.length === 1) return;
+  }
 
   await assertPortsFree([PORTS.api, PORTS.web, PORTS.tiles]);
   const urls = urlsFor(PORTS.api);

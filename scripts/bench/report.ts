@@ -97,6 +97,16 @@ export function rows(r: Results): Row[] {
       goal: '≤ 1.5×',
       met: decodeRatio <= 1.5,
     },
+    ...(r.decode.hermes
+      ? [
+          {
+            measure: `3. The same reply on Hermes ${r.decode.hermes.version} (the command-line VM, no JIT): app decoder ${ms(r.decode.hermes.appMs)} / JSON.parse ${ms(r.decode.hermes.parseMs)}`,
+            value: times(r.decode.hermes.appMs / r.decode.hermes.parseMs),
+            goal: '≤ 2×',
+            met: r.decode.hermes.appMs / r.decode.hermes.parseMs <= 2,
+          },
+        ]
+      : []),
     {
       measure: `4. Web bundle, all JS loaded (${files(r.bundle.app.files.length)}, ${kb(r.bundle.app.raw)} minified), gzip -9`,
       value: kb(gz),
