@@ -106,6 +106,19 @@ export function buildSideProject(
   return outDir;
 }
 
+/**
+ * The navigation floor: the app with its match menu swapped for a plain page of 200 elements,
+ * and a bare page that draws the same elements by a tap, without the navigator.
+ */
+export function buildFloor(urls: Urls): { floorOut: string; floorBareOut: string } {
+  return {
+    floorOut: buildSideProject('floor', 'bench/floor/index.tsx', urls, {
+      'src/screen/MatchOption.tsx': 'bench/floor/MatchOption.tsx',
+    }),
+    floorBareOut: buildSideProject('floor-bare', 'bench/floor/bare.tsx'),
+  };
+}
+
 /** The JavaScript files of an export, bundles only (no source maps). */
 export function bundleFiles(outDir: string): string[] {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');

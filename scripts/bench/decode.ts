@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { HermesDecodeResult } from './hermes';
 import { REPO } from './paths';
 
-
 export type DecodeResult = {
   bytes: number;
   matches: number;

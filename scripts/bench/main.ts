@@ -7,7 +7,7 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { launch } from './browser';
-import { buildApp, buildSideProject, bundleFiles } from './build';
+import { buildApp, buildFloor, buildSideProject, bundleFiles } from './build';
 import { measureBundle, sourcesUnder } from './bundle';
 import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
@@ -16,7 +16,14 @@ import { OUT, PORTS, REPO, RESULTS } from './paths';
 import { replyText } from './reply';
 import { markdown, type Results } from './report';
 import { assertPortsFree, closeWeb, startDemo, startWeb, type DemoProcess } from './servers';
-import { measureScroll, measureTaps, throttle, THROTTLE } from './slow';
+import {
+  measureFloor,
+  measureScroll,
+  measureTaps,
+  SCROLL_SPEEDS,
+  throttle,
+  THROTTLE,
+} from './slow';
 import { measureTicks, openHome, type HomePage } from './tick';
 import { urlsFor } from '../ports';
 
@@ -64,16 +71,19 @@ async function premiumMatch(apiBaseUrl: string) {
 }
 
 async function main() {
-  await assertPortsFree([PORTS.api, PORTS.web, PORTS.tiles]);
+  await assertPortsFree(Object.values(PORTS));
   const urls = urlsFor(PORTS.api);
 
-  step('web builds: the app, the unvirtualised tile list, the baseline home list, a bare Expo app');
+  step(
+    'web builds: the app, the unvirtualised tile list, the baseline home list, a bare Expo app, the navigation floor and its bare page',
+  );
   const appOut = buildApp(urls);
   const tilesOut = buildSideProject('tiles', 'bench/tiles/index.tsx', urls);
   const baselineOut = buildSideProject('baseline', 'bench/baseline/index.tsx', urls, {
     'src/screen/home/MatchList.tsx': 'bench/baseline/MatchList.tsx',
   });
   const bareOut = buildSideProject('bare', 'bench/bare/index.tsx');
+  const { floorOut, floorBareOut } = buildFloor(urls);
 
   step('bundle sizes');
   const bundle = {
@@ -122,6 +132,8 @@ async function main() {
       `slow phone (CPU ${THROTTLE}× slower): scrolling the ${MANY}-match list, app and baseline`,
     );
     const [scrollApp, scrollBase] = await measureScroll(browser, both);
+    step(`slow phone: the same as a quick fling, ${SCROLL_SPEEDS[1]} px/s`);
+    const [flingApp, flingBase] = await measureScroll(browser, both, THROTTLE, SCROLL_SPEEDS[1]);
 
     step(`slow phone: countdown tick, carousel held still, app and baseline`);
     const slowHomes = [];
@@ -134,6 +146,15 @@ async function main() {
     const match = await premiumMatch(urls.apiBaseUrl);
     const [tapsApp, tapsBase] = await measureTaps(browser, both, match);
 
+    step('slow phone: the navigation floor, a tap to a plain page of 200 elements');
+    webs.push(await startWeb(floorOut, PORTS.floor), await startWeb(floorBareOut, PORTS.bare));
+    const floor = await measureFloor(
+      browser,
+      `http://localhost:${PORTS.floor}/?ads=none`,
+      `http://localhost:${PORTS.bare}/`,
+      match,
+    );
+
     results = {
       date: new Date().toISOString().slice(0, 10),
       machine: machine(browser.version(), cpuBefore),
@@ -142,8 +163,10 @@ async function main() {
       slow: {
         rate: THROTTLE,
         scroll: { app: scrollApp, baseline: scrollBase },
+        fling: { app: flingApp, baseline: flingBase },
         tick: { app: tickApp, baseline: tickBase },
         taps: { app: tapsApp, baseline: tapsBase },
+        floor,
       },
       decode,
       bundle,

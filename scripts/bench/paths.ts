@@ -9,4 +9,4 @@ export const RESULTS = path.join(REPO, 'bench', 'results.md');
 
 // Apart from the dev run (8710/8711) and e2e (8790/8791), so all three can share a machine.
 const api = Number(process.env.BENCH_API_PORT ?? 8760);
-export const PORTS = { api, web: api + 1, tiles: api + 2 };
+export const PORTS = { api, web: api + 1, tiles: api + 2, floor: api + 3, bare: api + 4 };

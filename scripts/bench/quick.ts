@@ -1,23 +1,23 @@
 // `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
 // measures alone, on the app (and the baseline with --baseline), for working on one of them.
-// Measures: scroll, taps, paint, decode (Node and Hermes; needs no build). --reuse keeps the builds of the last run; --skip-pitch leaves
+// Measures: scroll (both speeds), taps, floor, paint, decode (Node and Hermes; needs no build). --reuse keeps the builds of the last run; --skip-pitch leaves
 // the pitch pages out of the taps. Prints the figures;
 // writes nothing into the repository.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { launch } from './browser';
-import { buildApp, buildSideProject } from './build';
+import { buildApp, buildFloor, buildSideProject } from './build';
 import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
 import { measurePaint } from './paint';
 import { OUT, PORTS } from './paths';
 import { replyText } from './reply';
 import { assertPortsFree, closeWeb, startDemo, startWeb } from './servers';
-import { measureScroll, measureTaps } from './slow';
+import { measureFloor, measureScroll, measureTaps, SCROLL_SPEEDS, THROTTLE } from './slow';
 import { urlsFor } from '../ports';
 
-const MEASURES = ['scroll', 'taps', 'paint', 'decode'] as const;
+const MEASURES = ['scroll', 'taps', 'floor', 'paint', 'decode'] as const;
 type Measure = (typeof MEASURES)[number];
 
 async function main() {
@@ -43,7 +43,7 @@ async function main() {
     if (measures.length === 1) return;
   }
 
-  await assertPortsFree([PORTS.api, PORTS.web, PORTS.tiles]);
+  await assertPortsFree(Object.values(PORTS));
   const urls = urlsFor(PORTS.api);
   const built = (name: string) => reuse && existsSync(path.join(OUT, name, 'index.html'));
   const appOut = built('app') ? path.join(OUT, 'app') : buildApp(urls);
@@ -65,13 +65,36 @@ async function main() {
   const names = ['app', 'baseline'].slice(0, pages.length);
   const demo = await startDemo(PORTS.api, 2000);
   const browser = await launch();
+  const premium = async () => {
+    const reply = await fetch(`${urls.apiBaseUrl}/firstapp/fantasylist/?type=1`);
+    const { match_list } = (await reply.json()) as {
+      match_list: { id: number; team1_name: string; team2_name: string }[];
+    };
+    return match_list.find((m) => m.id === 48201)!;
+  };
   const show = (title: string, results: object[]) => {
     console.log(`\n== ${title}`);
     for (const [i, r] of results.entries()) console.log(names[i], JSON.stringify(r));
   };
   try {
     for (const measure of measures) {
-      if (measure === 'scroll') show('scroll at 4×', await measureScroll(browser, pages));
+      if (measure === 'scroll') {
+        for (const speed of SCROLL_SPEEDS) {
+          show(`scroll at 4×, ${speed} px/s`, await measureScroll(browser, pages, THROTTLE, speed));
+        }
+      }
+      if (measure === 'floor') {
+        const { floorOut, floorBareOut } = buildFloor(urls);
+        webs.push(await startWeb(floorOut, PORTS.floor), await startWeb(floorBareOut, PORTS.bare));
+        const floor = await measureFloor(
+          browser,
+          `http://localhost:${PORTS.floor}/?ads=none`,
+          `http://localhost:${PORTS.bare}/`,
+          await premium(),
+        );
+        console.log('\n== navigation floor at 4×');
+        console.log(JSON.stringify(floor));
+      }
       if (measure === 'paint') {
         const paint = await measurePaint(browser, pages);
         show(
@@ -80,12 +103,10 @@ async function main() {
         );
       }
       if (measure === 'taps') {
-        const reply = await fetch(`${urls.apiBaseUrl}/firstapp/fantasylist/?type=1`);
-        const { match_list } = (await reply.json()) as {
-          match_list: { id: number; team1_name: string; team2_name: string }[];
-        };
-        const match = match_list.find((m) => m.id === 48201)!;
-        show('taps at 4×', await measureTaps(browser, pages, match, undefined, skipPitch));
+        show(
+          'taps at 4×',
+          await measureTaps(browser, pages, await premium(), undefined, skipPitch),
+        );
       }
     }
   } finally {

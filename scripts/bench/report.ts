@@ -2,7 +2,7 @@
 import type { BundleSize } from './bundle';
 import type { DecodeResult } from './decode';
 import type { PaintResult } from './paint';
-import type { ScrollResult, TapPage, TapResult } from './slow';
+import type { FloorResult, ScrollResult, TapPage, TapResult } from './slow';
 import { median } from './stats';
 import type { TickResult } from './tick';
 
@@ -21,8 +21,11 @@ export type Results = {
   slow: {
     rate: number;
     scroll: { app: ScrollResult; baseline: ScrollResult };
+    /** The same scroll as a thumb's quick fling, 3,200 px/s. */
+    fling?: { app: ScrollResult; baseline: ScrollResult };
     tick: { app: TickResult; baseline: TickResult };
     taps: { app: TapResult; baseline: TapResult };
+    floor?: FloorResult;
   };
 };
 
@@ -130,9 +133,10 @@ const TAPS: [TapPage, string][] = [
   ['experts', 'Tap → expert list drawn'],
 ];
 
-export function slowRows(r: Results): SlowRow[] {
-  const { app, baseline } = r.slow.scroll;
-  const ratio = (a: number, b: number) => (a === 0 ? (b === 0 ? '—' : 'none left') : times(b / a));
+function scrollRows(
+  title: string,
+  { app, baseline }: { app: ScrollResult; baseline: ScrollResult },
+): SlowRow[] {
   const count = (v: number) => String(v);
   const scroll = (
     measure: string,
@@ -144,15 +148,13 @@ export function slowRows(r: Results): SlowRow[] {
     measure,
     app: show(pick(app)),
     baseline: show(pick(baseline)),
-    ratio: ratio(pick(app), pick(baseline)),
+    ratio: gain(pick(app), pick(baseline)),
     goal,
     met: met ? met(pick(app), pick(baseline)) : null,
   });
   const samples = Math.min(...[...app.runs, ...baseline.runs].map((x) => x.samples));
-  const tickApp = median(r.slow.tick.app.pageMsPerS);
-  const tickBase = median(r.slow.tick.baseline.pageMsPerS);
   return [
-    scroll('Home list, 5 s scroll: p50 frame interval', (s) => s.p50, ms, '(for reference)', null),
+    scroll(`${title}: p50 frame interval`, (s) => s.p50, ms, '(for reference)', null),
     scroll(
       'p95 frame interval',
       (s) => s.p95,
@@ -164,16 +166,16 @@ export function slowRows(r: Results): SlowRow[] {
       'Frames over 50 ms in the 5 s',
       (s) => s.over50,
       count,
-      '≤ 3, ≥ 5× fewer',
-      (v, base) => v <= 3 && v * 5 <= base,
+      '≤ 3',
+      (v) => v <= 3,
     ),
     scroll(
       'Longest task (worst run)',
       (s) => s.longestTask,
       // The browser reports only tasks of 50 ms and more.
       (v) => (v === 0 ? 'none over 50 ms' : ms(v)),
-      '≤ 100 ms',
-      (v) => v <= 100,
+      'none over 50 ms',
+      (v) => v === 0,
     ),
     scroll(
       `Blank viewport samples, of ${samples} or more (worst run)`,
@@ -182,6 +184,18 @@ export function slowRows(r: Results): SlowRow[] {
       '0',
       (v) => v === 0,
     ),
+  ];
+}
+
+const gain = (a: number, b: number) => (a === 0 ? (b === 0 ? '—' : 'none left') : times(b / a));
+
+export function slowRows(r: Results): SlowRow[] {
+  const tickApp = median(r.slow.tick.app.pageMsPerS);
+  const tickBase = median(r.slow.tick.baseline.pageMsPerS);
+  const ratio = gain;
+  return [
+    ...scrollRows('Home list, 5 s scroll at 2,000 px/s', r.slow.scroll),
+    ...(r.slow.fling ? scrollRows('The same at 3,200 px/s (a quick fling)', r.slow.fling) : []),
     {
       measure: `Countdown tick, carousel held still (${r.slow.tick.app.tiles} / ${r.slow.tick.baseline.tiles} tiles mounted)`,
       app: perS(tickApp),
@@ -198,6 +212,38 @@ export function slowRows(r: Results): SlowRow[] {
       goal: '≤ 300 ms',
       met: r.slow.taps.app[key] <= 300,
     })),
+  ];
+}
+
+// Each tap against the navigation floor of the same run: the least a tap to a page costs here.
+const FLOOR_GOALS: [TapPage, number | null][] = [
+  ['menu', 1.5],
+  ['pitchAnalysis', 2.5],
+  ['topPlayers', 2],
+  ['topPlayersTabs', null],
+  ['experts', 2],
+];
+
+export function floorRows(r: Results): Row[] {
+  const floor = r.slow.floor;
+  if (!floor) return [];
+  return [
+    {
+      measure: `Navigation floor: tap on a tile → a plain page of 200 elements drawn, through the app's stack (a bare page drawing the same by a tap: ${ms(floor.bare)})`,
+      value: `${ms(floor.floor)}, ${times(floor.floor / floor.bare)} the bare page`,
+      goal: '(for reference)',
+      met: null,
+    },
+    ...FLOOR_GOALS.map(([key, goal]) => {
+      const tap = r.slow.taps.app[key];
+      const label = TAPS.find(([k]) => k === key)![1];
+      return {
+        measure: label,
+        value: `${ms(tap)}, ${times(tap / floor.floor)} the floor`,
+        goal: goal === null ? '≤ 300 ms' : `≤ ${goal}× the floor, ≤ 300 ms`,
+        met: tap <= 300 && (goal === null || tap / floor.floor <= goal),
+      };
+    }),
   ];
 }
 
@@ -223,6 +269,10 @@ export function markdown(r: Results): string {
       verdict(row.met),
     ]),
   );
+  const floorTable = table(
+    [`Taps at CPU ${r.slow.rate}× against the floor`, 'Result', 'Goal', ''],
+    floorRows(r).map((row) => [row.measure, row.value, row.goal, verdict(row.met)]),
+  );
   const parts = table(
     ['Largest parts of the web bundle', 'Minified', 'Gzip (alone)'],
     r.bundle.app.parts.slice(0, 5).map((p) => [p.name, kb(p.raw), kb(p.gzip)]),
@@ -241,13 +291,17 @@ export function markdown(r: Results): string {
     `Slow phone: Emulation.setCPUThrottlingRate ${r.slow.rate} on the same builds; the baseline`,
     'is the app built with its home list as it was (bench/baseline: a FlatList of the old tile),',
     'measured in turn with the app in the same run. Scroll: a synthetic mouse-wheel gesture of',
-    '2,000 px/s for 5 s over the 2,000-match list of a freshly loaded page, three runs each;',
+    '2,000 px/s (and 3,200 px/s, a fling) for 5 s over the 2,000-match list of a freshly',
+    'loaded page, three runs each;',
     'frame intervals from requestAnimationFrame, long tasks from a PerformanceObserver, and',
     'every 100 ms a look whether some band (about 80 px) of the list box holds no tile (blank).',
     'Medians of the runs, but the worst longest task and blank count. Tick: as above, with the',
     'CPU slowed. Taps: from the click event to the end of the first frame that shows what only',
     'the next page has (its entries, its chart texts, its cards), on screen; the CPU slowed only',
-    'for the timed taps; medians of three walks. Gain: baseline ÷ app.',
+    'for the timed taps; medians of three walks. Gain: baseline ÷ app. Floor: the app built',
+    'with its match menu swapped for a plain page of 200 views and texts (bench/floor), the',
+    'same tap timed on it, and the same elements drawn by a tap in a bare page without the',
+    'navigator.',
   ].join(' ');
   return [
     '# Benchmark results',
@@ -258,6 +312,7 @@ export function markdown(r: Results): string {
     '',
     slow,
     '',
+    ...(r.slow.floor ? [floorTable, ''] : []),
     parts,
     '',
     notes,

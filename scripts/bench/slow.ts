@@ -8,8 +8,9 @@ import { median } from './stats';
 
 export const THROTTLE = 4;
 const SCROLL_MS = 5000;
-// About eleven tiles a second: a steady, brisk scroll, well short of the list's end.
-const SCROLL_PX_PER_S = 2000;
+// About eleven tiles a second: a steady, brisk scroll, well short of the list's end; and a
+// thumb's quick fling.
+export const SCROLL_SPEEDS = [2000, 3200] as const;
 const SCROLL_RUNS = 3;
 const TAP_RUNS = 3;
 const SETTLE_MS = 2000;
@@ -83,7 +84,12 @@ export async function openSettledHome(browser: Browser, url: string) {
 }
 
 /** One 5 s scroll down the home list of a freshly loaded page, the CPU slowed by `rate`. */
-export async function scrollOnce(browser: Browser, url: string, rate: number): Promise<ScrollRun> {
+export async function scrollOnce(
+  browser: Browser,
+  url: string,
+  rate: number,
+  pxPerS: number = SCROLL_SPEEDS[0],
+): Promise<ScrollRun> {
   const { page, cdp } = await openSettledHome(browser, url);
   try {
     await throttle(cdp, rate);
@@ -93,8 +99,8 @@ export async function scrollOnce(browser: Browser, url: string, rate: number): P
     await cdp.send('Input.synthesizeScrollGesture', {
       x,
       y,
-      yDistance: -(SCROLL_PX_PER_S * SCROLL_MS) / 1000,
-      speed: SCROLL_PX_PER_S,
+      yDistance: -(pxPerS * SCROLL_MS) / 1000,
+      speed: pxPerS,
       gestureSourceType: 'mouse',
       preventFling: true,
     });
@@ -138,10 +144,13 @@ export async function measureScroll(
   browser: Browser,
   urls: string[],
   rate = THROTTLE,
+  pxPerS: number = SCROLL_SPEEDS[0],
 ): Promise<ScrollResult[]> {
   const runs: ScrollRun[][] = urls.map(() => []);
   for (let i = 0; i < SCROLL_RUNS; i++) {
-    for (const [k, url] of urls.entries()) runs[k].push(await scrollOnce(browser, url, rate));
+    for (const [k, url] of urls.entries()) {
+      runs[k].push(await scrollOnce(browser, url, rate, pxPerS));
+    }
   }
   return runs.map(summary);
 }
@@ -278,4 +287,54 @@ export async function measureTaps(
     const keys = Object.keys(r[0]) as TapPage[];
     return Object.fromEntries(keys.map((key) => [key, median(r.map((x) => x[key]))])) as TapResult;
   });
+}
+
+export type FloorResult = { floor: number; bare: number };
+
+export const FLOOR_MARK = '[aria-label="Floor page"]';
+
+/**
+ * The navigation floor: a tap on the premium tile of the floor build (its match menu swapped for
+ * a plain page of 200 elements) to that page drawn; and the same elements drawn by a tap in a
+ * bare page without the navigator. TAP_RUNS of each, in turn; medians.
+ */
+export async function measureFloor(
+  browser: Browser,
+  floorUrl: string,
+  bareUrl: string,
+  match: Tile,
+  rate = THROTTLE,
+): Promise<FloorResult> {
+  const floor: number[] = [];
+  const bare: number[] = [];
+  const once = async (page: Page, cdp: CDPSession, target: Locator) => {
+    try {
+      await target.waitFor();
+      await throttle(cdp, rate);
+      await page.waitForTimeout(300);
+      return await tapToDrawn(page, target, FLOOR_MARK);
+    } finally {
+      await page.context().close();
+    }
+  };
+  for (let i = 0; i < TAP_RUNS; i++) {
+    const home = await openSettledHome(browser, floorUrl);
+    const tile = home.page.getByRole('button', {
+      name: `${match.team1_name} vs ${match.team2_name},`,
+    });
+    await tile.first().scrollIntoViewIfNeeded();
+    floor.push(await once(home.page, home.cdp, tile.first()));
+
+    const plain = await newPage(browser);
+    await plain.page.goto(bareUrl);
+    await plain.page.waitForTimeout(SETTLE_MS);
+    bare.push(
+      await once(
+        plain.page,
+        plain.cdp,
+        plain.page.getByRole('button', { name: 'Open the floor page' }),
+      ),
+    );
+  }
+  return { floor: median(floor), bare: median(bare) };
 }
