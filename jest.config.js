@@ -15,20 +15,6 @@ const transformPackages = [
   '@shopify/flash-list',
 ];
 
-// What runs on Android only or branches on the platform: the platform and ads layers (with the
-// contract tests of the native libraries) and the pages that look at Platform.OS. These run in
-// the Android project, `.native` files and all; everything else in the default one.
-const ANDROID_TESTS = [
-  'src/platform/',
-  'src/ads/',
-  'src/screen/PitchReports/PicthReport.test.tsx',
-  'src/screen/SessionReports/SelectTeamPage.test.tsx',
-  'src/screen/SessionReports/Playersession/PlayerSession.test.tsx',
-  'src/screen/SessionReports/Playersession/PSRecords.test.tsx',
-  'src/utils/KvWidget.test.tsx',
-  'src/utils/PlayerPicture.test.tsx',
-];
-
 const shared = {
   resolver: '<rootDir>/jest/resolver.js',
   testEnvironment: '<rootDir>/jest/environment.js',
@@ -47,24 +33,27 @@ const shared = {
 };
 
 const ignored = ['/node_modules/', '/e2e/', '/dist/'];
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// Jest runs as the platforms the app ships on. Every suite runs as Android (`.native` files,
+// Platform.OS "android"), the app's own platform; the web-only modules and the widgets that
+// branch on the platform also run as web (react-native-web in a browser-like document), in
+// their `*.web.test.*` suites.
 module.exports = {
   testTimeout: 20000,
   projects: [
     {
       ...shared,
-      displayName: 'default',
-      preset: 'jest-expo',
-      testPathIgnorePatterns: [...ignored, ...ANDROID_TESTS.map((p) => `<rootDir>/${escape(p)}`)],
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     },
     {
       ...shared,
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      testMatch: ANDROID_TESTS.map((p) =>
-        p.endsWith('/') ? `<rootDir>/${p}**/*.test.[jt]s?(x)` : `<rootDir>/${p}`,
-      ),
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest/environment.web.js',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.web.tsx'],
+      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },
   ],

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { failOnConsoleError } from './consoleGuard';
+
 // The default second is short on a loaded CI machine, where suites run side by side with real
 // servers; a test waiting for what never comes still fails, only later.
 configure({ asyncUtilTimeout: 5000 });
@@ -17,35 +19,7 @@ jest.mock('sp-react-native-in-app-updates', () =>
   require('./mocks/in-app-updates'),
 );
 
-// A test fails on any unexpected console.error (React warnings included), except React's
-// "not wrapped in act" notice for the components below: they update from their own timers
-// (the home list's deferred layout passes, named "FlashList" by the library, and the one-second
-// ticker), which run whenever the machine gets to them, between a test's steps. The notice says
-// nothing about what the page shows, and on a loaded machine it came and went from run to run.
-const OWN_TIMERS = new Set(['FlashList', 'Countdown']);
-
-function timerActNotice(args: unknown[]): boolean {
-  return (
-    typeof args[0] === 'string' &&
-    args[0].includes('not wrapped in act(') &&
-    args.slice(1).some((a) => typeof a === 'string' && OWN_TIMERS.has(a))
-  );
-}
-
-let consoleErrors: string[] = [];
-beforeEach(() => {
-  consoleErrors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (timerActNotice(args)) return;
-    consoleErrors.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore?.();
-  if (consoleErrors.length > 0) {
-    throw new Error(`unexpected console.error:\n${consoleErrors.join('\n')}`);
-  }
-});
+failOnConsoleError();
 
 // The icon font loads after the first render; load it once so pages render in one go.
 beforeAll(async () => {
