@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { MatchesProvider, type MatchDetail } from '@/apidata/apiCall';
+import { ApiService } from '@/apidata/apiService';
 import { appFonts } from '@/fonts';
 import { preferences } from '@/platform/preferences';
 import { createSecondTicker } from '@/screen/home/countdown';
@@ -25,7 +26,7 @@ function AllTiles() {
 
   useEffect(() => {
     if (!ready) return;
-    new MatchesProvider({ preferences })
+    new MatchesProvider({ preferences, api: new ApiService() })
       .getmatcheList()
       .then(setDetail, (e: unknown) => setError(String(e)));
   }, [ready]);

@@ -23,9 +23,9 @@ const PATH = '/firstapp/pitchreportlist/';
 
 /** The pitch records of a venue in one format. Made anew for each fetch. */
 export class CouponProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

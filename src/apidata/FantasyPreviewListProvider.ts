@@ -23,9 +23,9 @@ const PATH = '/firstapp/getteampreview/';
 
 /** The head-to-head ("h2h") or mega ("mega") team of one match. Made anew for each fetch. */
 export class FantasyPreviewListProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

@@ -41,9 +41,9 @@ const PATH = '/firstapp/pitchbowl/';
 
 /** The venue's bowling figures for one match; made anew for every fetch. */
 export class PitchBolwerProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

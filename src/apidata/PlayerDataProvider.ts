@@ -30,9 +30,9 @@ const PATH = '/firstapp/sessionplayerlist/';
 
 /** One player's session record ("1" batting, "2" bowling). Made anew for each fetch. */
 export class PlayerDataProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

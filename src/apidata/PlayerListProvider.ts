@@ -25,9 +25,9 @@ const PATH = '/firstapp/playerlist/';
 
 /** The players of one team in one league. Made anew for each fetch. */
 export class PlayerListProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

@@ -13,9 +13,9 @@ const PATH = '/firstapp/scrapepitchreportlist/';
 
 /** The scraped pitch records of a venue, keyed by the venue alone. Made anew for each fetch. */
 export class ScrapPitchRecordListDetailsProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

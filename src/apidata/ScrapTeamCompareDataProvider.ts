@@ -11,9 +11,9 @@ export type ScrapTeamCompareListDetail = TeamCompareListDetail;
 const PATH = '/firstapp/scrapeteamcompare/';
 
 export class ScrapTeamCompareDataProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

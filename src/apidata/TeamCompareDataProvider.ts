@@ -18,9 +18,9 @@ export type TeamCompareListDetail = Decoded<typeof TeamCompareListDetail>;
 const PATH = '/firstapp/teamcompare/';
 
 export class TeamCompareDataProvider {
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
-  constructor(deps: { api?: ApiService } = {}) {
+  constructor(deps: { api: ApiService }) {
     this.api = deps.api;
   }
 

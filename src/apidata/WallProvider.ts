@@ -14,7 +14,8 @@ export {
   TopPlayerList,
 };
 
-type Deps = { api?: ApiService };
+// Given the client of this one fetch: a provider never falls back on the build's address.
+type Deps = { api: ApiService };
 
 /** A reply read for one required list of records under `key`. */
 function namedList<T>(key: string, of: RecordKind<T>) {
@@ -34,7 +35,7 @@ export class WallProvider {
   scrapsessionteamList?: ScrapSessionTeamList[];
   expertpredictionList?: ExpertPredictionList[];
 
-  constructor(private readonly deps: Deps = {}) {}
+  constructor(private readonly deps: Deps) {}
 
   async getPlayerMatchupList(matchId: string, leagueType: string) {
     this.playersmatchuplist = await getRecord(

@@ -47,7 +47,7 @@ export interface MatchesProviderDeps {
   /** Where the user id is read; the page hands in its platform's store. */
   preferences: Preferences;
   now?: () => Date;
-  api?: ApiService;
+  api: ApiService;
 }
 
 const PATH = '/firstapp/fantasylist/';
@@ -55,7 +55,7 @@ const PATH = '/firstapp/fantasylist/';
 export class MatchesProvider {
   private readonly preferences: Preferences;
   private readonly now: () => Date;
-  private readonly api: ApiService | undefined;
+  private readonly api: ApiService;
 
   constructor(deps: MatchesProviderDeps) {
     this.preferences = deps.preferences;

@@ -261,12 +261,12 @@ function hasSocketCode(error: unknown, depth: number): boolean {
  * A client that yields nothing fails the fetch.
  */
 export async function getRecord<T>(
-  api: ApiService | undefined,
+  api: ApiService,
   path: string,
   query: Record<string, string>,
   of: { fromJson(json: unknown): T },
 ): Promise<T> {
-  const json = await (api ?? new ApiService()).get(path, query);
+  const json = await api.get(path, query);
   if (json === null) throw new Error(`GET ${path}: no reply`);
   return of.fromJson(expectObject(json));
 }

@@ -12,11 +12,11 @@ describe('a picture on web', () => {
     const { container } = renderWeb(
       <Picture source={SOURCE} accessibilityLabel={label} style={{ width: 20, height: 20 }} />,
     );
-    const imgs = [...container.querySelectorAll('img')];
+    const imgs = Array.from(container.querySelectorAll('img'));
     expect(imgs.length).toBeGreaterThan(0);
     for (const img of imgs) expect(img.getAttribute('alt')).toBe(alt);
     // No image box without a name around it.
-    for (const box of container.querySelectorAll('[role="img"]')) {
+    for (const box of Array.from(container.querySelectorAll('[role="img"]'))) {
       expect(box.getAttribute('aria-label')).toBeTruthy();
     }
   });
