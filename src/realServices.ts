@@ -6,7 +6,7 @@ import { preferences } from './platform/preferences';
 import { createSystemBack } from './platform/systemBack';
 import { updates } from './platform/updates';
 import type { Services } from './services';
-import { API_BASE_URL } from './settings';
+import { API_BASE_URL, MEDIA_BASE_URL } from './settings';
 
 // The platform pieces of the running app, wired once; tests hand pages fakes instead.
 export const realServices: Services = {
@@ -18,4 +18,5 @@ export const realServices: Services = {
   systemBack: createSystemBack({ shownAds: network.shownAds, navigation: navigationRef }),
   clock: { now: () => Date.now() },
   apiBaseUrl: API_BASE_URL,
+  mediaBaseUrl: MEDIA_BASE_URL,
 };

@@ -21,6 +21,8 @@ export interface Services {
   clock: Clock;
   /** Where the API server is: the build's setting in the app, a local server in tests. */
   apiBaseUrl: string;
+  /** The media base URL: a picture address equal to it means "no picture yet". */
+  mediaBaseUrl: string;
 }
 
 // Only types here: the real pieces are wired by main (realServices.ts), so that the ads hooks,

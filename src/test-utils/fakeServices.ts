@@ -1,5 +1,6 @@
 import type { BackHandlerFn, UpdateAvailability } from '@/platform/types';
 import type { Services } from '@/services';
+import { MEDIA_BASE_URL } from '@/settings';
 
 import { runningApiServerUrl } from './apiServer';
 import { fakeAdNetwork, type FakeAdNetwork } from './fakeAdNetwork';
@@ -45,6 +46,8 @@ export function fakeServices(
     now?: () => number;
     /** Defaults to the newest test server still open (`startApiServer`). */
     apiBaseUrl?: string;
+    /** Defaults to the build's setting. */
+    mediaBaseUrl?: string;
   } = {},
 ): FakeServices {
   const adNetwork = fakeAdNetwork();
@@ -77,6 +80,7 @@ export function fakeServices(
     systemBack: fakeSystemBack(),
     clock: { now: options.now ?? (() => Date.now()) },
     apiBaseUrl: options.apiBaseUrl ?? runningApiServerUrl() ?? NO_SERVER,
+    mediaBaseUrl: options.mediaBaseUrl ?? MEDIA_BASE_URL,
     openedUrls: [],
     exitCalls: 0,
   };

@@ -67,6 +67,15 @@ describe('picture or coming-soon card', () => {
     expect(screen.queryByText('AI Fantasy Team')).toBeNull();
   });
 
+  it("takes the media base the services give, not the build's", () => {
+    const mediaBaseUrl = 'http://pictures.test/media/';
+    renderPage('ExpertMatchPreview', params({ pictureUrl: mediaBaseUrl }), {
+      services: fakeServices({ mediaBaseUrl }),
+    });
+    expect(comingSoon()).not.toBeNull();
+    expect(picture()).toBeNull();
+  });
+
   it('downloads an address short of the trailing "/" and tells when it is no picture', () => {
     const almost = MEDIA_BASE_URL.slice(0, -1);
     expect(almost.endsWith('/media')).toBe(true);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps, RootStackParamList } from '@/routes';
-import { MEDIA_BASE_URL } from '@/settings';
+import { useServices } from '@/services';
 import { KvboxDecoration } from '@/utils/KvboxDecoration';
 import {
   BLACK_54,
@@ -50,7 +50,8 @@ export function TeamPicturePage({
   variant,
 }: TeamPicturePageProps) {
   const { width, height } = useWindowDimensions();
-  const noPicture = pictureUrl === MEDIA_BASE_URL;
+  const { mediaBaseUrl } = useServices();
+  const noPicture = pictureUrl === mediaBaseUrl;
 
   return (
     <ReportPage
