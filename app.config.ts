@@ -31,6 +31,18 @@ function versionCodeFromEnvironment(): number {
   return code;
 }
 
+// What users see, and what the store's update check reads: three whole numbers, no leading zeros.
+function versionNameFromEnvironment(): string {
+  const setting = process.env.ZENTARO_VERSION_NAME;
+  if (setting === undefined || setting === '') return '1.0.0';
+  if (!/^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/.test(setting)) {
+    throw new Error(
+      `ZENTARO_VERSION_NAME must be MAJOR.MINOR.PATCH (three whole numbers, e.g. 2.4.0), not ${JSON.stringify(setting)}`,
+    );
+  }
+  return setting;
+}
+
 // Only the ids a build is given; every other setting falls back on its test unit (units.ts).
 function adUnitsFromEnvironment(): Record<string, string> {
   const units: Record<string, string> = {};
@@ -49,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zentaro',
   slug: 'zentaro',
-  version: process.env.ZENTARO_VERSION_NAME || '1.0.0',
+  version: versionNameFromEnvironment(),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zentaro',
