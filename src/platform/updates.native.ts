@@ -29,7 +29,7 @@ function inAppUpdates(): SpInAppUpdates {
 // Only the store's availability is read. The library would also compare the store's version
 // code with the app's version name (through react-native-device-info, which this app does not
 // link, and with semver, which throws on a name it cannot read); both are kept out of the check.
-const CHECK_OPTIONS = { curVersion: '0.0.0', customVersionComparator: () => 0 };
+const CHECK_OPTIONS = { curVersion: '0.0.0', customVersionComparator: () => 0 as const };
 
 function availabilityOf(status: number | undefined): UpdateAvailability {
   const { IAUAvailabilityStatus } = lib();
