@@ -11,7 +11,6 @@ import type * as InAppUpdates from 'sp-react-native-in-app-updates';
 import { missingNames, namedMembers, stubNativeModule } from '@/test-utils/nativeContract';
 
 import { entry as bundledEntry, packageDir } from './inAppUpdates.entry';
-
 import type { UpdateService } from './types';
 import * as unlinkedDeviceInfo from './unlinkedDeviceInfo';
 
