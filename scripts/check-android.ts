@@ -389,6 +389,13 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
     ),
     check('window background', color('activityBackground'), config.android?.backgroundColor),
     check(
+      'light interface style held by expo-system-ui (dark mode too)',
+      /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
+        fs.readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8'),
+      )?.[1],
+      config.userInterfaceStyle,
+    ),
+    check(
       'launch window background',
       /<style name="Theme\.App\.SplashScreen"[^>]*>[\s\S]*?<item name="android:windowBackground">([^<]*)</.exec(
         fs.readFileSync(path.join(main, 'res', 'values', 'styles.xml'), 'utf8'),
@@ -599,6 +606,11 @@ async function main(argv: readonly string[]): Promise<void> {
       const checks = await inspect(dir, evaluatedConfig(env));
       checks.push(
         check('placeholder secrets written or printed', leakedPlaceholders(dir, output), []),
+        check(
+          'prebuild warnings of the ads plugin (iOS app id) or of the interface style',
+          output.split('\n').filter((line) => /iosAppId|userInterfaceStyle/.test(line)),
+          [],
+        ),
       );
       sections.push([name, checks]);
     }
