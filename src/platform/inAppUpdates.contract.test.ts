@@ -8,15 +8,15 @@ import path from 'node:path';
 import { AppState, DeviceEventEmitter, Platform } from 'react-native';
 import type * as InAppUpdates from 'sp-react-native-in-app-updates';
 
+import { entry as bundledEntry, packageDir } from '@/test-utils/inAppUpdatesEntry';
 import { missingNames, namedMembers, stubNativeModule } from '@/test-utils/nativeContract';
 
-import { entry as bundledEntry, packageDir } from './inAppUpdates.entry';
 import type { UpdateService } from './types';
 import * as unlinkedDeviceInfo from './unlinkedDeviceInfo';
 
 // The adapter gets the same file, not the package's "main" that jest itself would pick.
 jest.mock('sp-react-native-in-app-updates', () => {
-  const { entry } = jest.requireActual('./inAppUpdates.entry');
+  const { entry } = jest.requireActual('@/test-utils/inAppUpdatesEntry');
   return jest.requireActual(entry);
 });
 
