@@ -1,19 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import defaults from './settings.defaults.json';
-import adUnitSettings from './src/ads/ad-units.json';
 
 // A fresh checkout talks to the demo server on this machine; real builds set the variables.
 const DEFAULT_API_BASE_URL = `http://${defaults.apiHost}:${defaults.demoPort}`;
 const DEFAULT_MEDIA_BASE_URL = `http://${defaults.mediaHost}:${defaults.demoPort}/media/`;
 
-// The ad network's sample app id: with it the SDK starts and serves test ads only.
-const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-
-/** adUnitNativeCommon → EXPO_PUBLIC_AD_UNIT_NATIVE_COMMON */
-function adUnitVariable(setting: string): string {
-  return `EXPO_PUBLIC_${setting.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ads = require('./plugins/adSettings') as {
+  TEST_ANDROID_APP_ID: string;
+  TEST_IOS_APP_ID: string;
+  AD_UNIT_SETTINGS: string[];
+  adUnitVariable(setting: string): string;
+};
 
 // The highest version code the store takes.
 const MAX_VERSION_CODE = 2100000000;
@@ -31,13 +30,25 @@ function versionCodeFromEnvironment(): number {
   return code;
 }
 
+// What users see, and what the store's update check reads: three whole numbers, no leading zeros.
+function versionNameFromEnvironment(): string {
+  const setting = process.env.ZENTARO_VERSION_NAME;
+  if (setting === undefined || setting === '') return '1.0.0';
+  if (!/^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/.test(setting)) {
+    throw new Error(
+      `ZENTARO_VERSION_NAME must be MAJOR.MINOR.PATCH (three whole numbers, e.g. 2.4.0), not ${JSON.stringify(setting)}`,
+    );
+  }
+  return setting;
+}
+
 // Only the ids a build is given; every other setting falls back on its test unit (units.ts).
 function adUnitsFromEnvironment(): Record<string, string> {
   const units: Record<string, string> = {};
-  for (const setting of Object.keys(adUnitSettings)) {
+  for (const setting of ads.AD_UNIT_SETTINGS) {
     // Read here at build time, in Node; the app itself never looks at the environment.
     // eslint-disable-next-line expo/no-dynamic-env-var
-    const id = process.env[adUnitVariable(setting)];
+    const id = process.env[ads.adUnitVariable(setting)];
     if (id) units[setting] = id;
   }
   return units;
@@ -49,7 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zentaro',
   slug: 'zentaro',
-  version: process.env.ZENTARO_VERSION_NAME || '1.0.0',
+  version: versionNameFromEnvironment(),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zentaro',
@@ -84,11 +95,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'react-native-google-mobile-ads',
-      { androidAppId: process.env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID },
+      {
+        androidAppId: process.env.ADMOB_ANDROID_APP_ID || ads.TEST_ANDROID_APP_ID,
+        iosAppId: ads.TEST_IOS_APP_ID,
+      },
     ],
     './plugins/withCleartextHosts.js',
     './plugins/withLaunchBackground.js',
     './plugins/withReleaseBuild.js',
+    './plugins/withExitFinishes.js',
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,

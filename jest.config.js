@@ -29,6 +29,8 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The ads SDK calls native modules at import.
     '^react-native-google-mobile-ads$': '<rootDir>/jest/mocks/google-mobile-ads.js',
+    // Not linked; the app's bundles resolve it to the same stand-in (metro.config.js).
+    '^react-native-device-info$': '<rootDir>/src/platform/unlinkedDeviceInfo.ts',
   },
 };
 

@@ -3,6 +3,7 @@
 // resolves (app.config.ts from the environment and settings.defaults.json, and every
 // EXPO_PUBLIC_* variable) keeps a build from carrying an earlier build's addresses.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,5 +22,14 @@ function settingsKey(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, settingsKey(__dirname)].filter(Boolean).join('-');
+
+// Libraries that are not linked (react-native.config.js) resolve to our own stand-in.
+const UNLINKED = {
+  'react-native-device-info': path.join(__dirname, 'src/platform/unlinkedDeviceInfo.ts'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  UNLINKED[moduleName]
+    ? { type: 'sourceFile', filePath: UNLINKED[moduleName] }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

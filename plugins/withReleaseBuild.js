@@ -1,8 +1,9 @@
 // The store build: the release build type is signed with our upload key, whose four settings
 // are read when Gradle runs (a Gradle property, e.g. from ~/.gradle/gradle.properties, or else
 // an environment variable), so no secret is ever written into the generated project. A release
-// task without them, or with the API address left at this machine's, stops before anything is
-// built; the template's fallback to the debug key is removed. Debug builds are untouched.
+// task without them, with the API address left at this machine's or a private one, or without
+// the real ad ids (unless ZENTARO_RELEASE_TEST_ADS=1), stops before anything is built; the
+// template's fallback to the debug key is removed. Debug builds are untouched.
 // R8 and resource shrinking are on for release. The native libraries need no keep rules of
 // ours: the ads and update wrappers ship none, but their modules and view props are kept by
 // react-android's consumer rules and they use no reflection.
@@ -72,8 +73,10 @@ gradle.taskGraph.whenReady { graph ->
         commandLine 'node', "\${projectRoot}/plugins/checkReleaseSettings.js", projectRoot
         ignoreExitValue = true
     }
-    if (settings.result.get().exitValue != 0) problems << settings.standardOutput.asText.get().trim()
+    def said = settings.standardOutput.asText.get().trim()
+    if (settings.result.get().exitValue != 0) problems << said
     if (problems) throw new GradleException(problems.join('\\n'))
+    if (said) logger.warn(said)
 }
 `;
 

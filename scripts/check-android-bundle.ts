@@ -76,6 +76,31 @@ function checkExport(out: string): Check[] {
       detail: standIns.length ? `bundled ${standIns.join(', ')}` : 'none bundled',
     },
   );
+  const updateLibrary = 'node_modules/sp-react-native-in-app-updates/';
+  // Its own files, not those of the packages nested under it.
+  const fromUpdateLibrary = [...sources].filter(
+    (f) => f.startsWith(updateLibrary) && !f.includes('/node_modules/', updateLibrary.length - 1),
+  );
+  const deviceInfo = [...sources].filter((f) =>
+    f.startsWith('node_modules/react-native-device-info/'),
+  );
+  checks.push(
+    {
+      // The file inAppUpdates.contract.test.ts loads.
+      name: "update library's source entry and Android file",
+      ok:
+        ['src/index.js', 'src/InAppUpdates.android.ts'].every((f) =>
+          sources.has(updateLibrary + f),
+        ) && !fromUpdateLibrary.some((f) => f.startsWith(`${updateLibrary}lib/`)),
+      detail: fromUpdateLibrary.map((f) => f.slice(updateLibrary.length)).join(', '),
+    },
+    {
+      // Not linked (react-native.config.js): our stand-in answers its import.
+      name: 'react-native-device-info left out',
+      ok: deviceInfo.length === 0 && sources.has('src/platform/unlinkedDeviceInfo.ts'),
+      detail: deviceInfo.length ? `bundled ${deviceInfo.join(', ')}` : 'its stand-in bundled',
+    },
+  );
   return checks;
 }
 

@@ -15,6 +15,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { XML } from 'expo/config-plugins';
 
 import appConfig from '../app.config';
+import { AD_UNIT_SETTINGS, adUnitVariable } from '../plugins/adSettings';
 
 const root = path.join(__dirname, '..');
 const NOT_COPIED = new Set([
@@ -54,8 +55,20 @@ const PLACEHOLDER_SIGNING = {
   ZENTARO_UPLOAD_KEY_PASSWORD: placeholder('key-password'),
 };
 const SIGNING_SETTINGS = Object.keys(PLACEHOLDER_SIGNING);
+// Ids of the real form under a publisher that is not the sample one.
+const RELEASE_AD_IDS: Record<string, string> = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1000000000000001~1000000001',
+  ...Object.fromEntries(
+    AD_UNIT_SETTINGS.map((setting, i) => [
+      adUnitVariable(setting),
+      `ca-app-pub-1000000000000001/${2000000000 + i}`,
+    ]),
+  ),
+};
+const NO_AD_IDS = Object.fromEntries(Object.keys(RELEASE_AD_IDS).map((name) => [name, undefined]));
 const RELEASE_SETTINGS = {
   ...PLACEHOLDER_SIGNING,
+  ...RELEASE_AD_IDS,
   EXPO_PUBLIC_API_BASE_URL: 'https://api.zentaro.test',
   EXPO_PUBLIC_MEDIA_BASE_URL: 'https://media.zentaro.test/media/',
   ZENTARO_VERSION_NAME: '2.4.0',
@@ -323,8 +336,30 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
     ),
   );
 
+  const mainActivity = fs.readFileSync(
+    filesUnder(path.join(main, 'java')).find((file) => file.endsWith('MainActivity.kt')) ?? '',
+    'utf8',
+  );
   return [
     check('ads app id meta-data', appId, expectedAppId(config)),
+    check(
+      'the default back action (Exit App) finishes the activity',
+      {
+        finishes: /override fun invokeDefaultOnBackPressed\(\) \{\s*finish\(\)\s*\}/.test(
+          mainActivity,
+        ),
+        movesTaskToBack: mainActivity.includes('moveTaskToBack'),
+      },
+      { finishes: true, movesTaskToBack: false },
+    ),
+    check(
+      'Gradle links what the autolinking command lists',
+      fs
+        .readFileSync(path.join(dir, 'android', 'settings.gradle'), 'utf8')
+        .includes('autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)'),
+      true,
+    ),
+    check('native libraries linked', linkedLibraries(dir), EXPECTED_LINKED),
     check(
       'application network security config',
       application.$['android:networkSecurityConfig'],
@@ -354,6 +389,13 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
     ),
     check('window background', color('activityBackground'), config.android?.backgroundColor),
     check(
+      'light interface style held by expo-system-ui (dark mode too)',
+      /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
+        fs.readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8'),
+      )?.[1],
+      config.userInterfaceStyle,
+    ),
+    check(
       'launch window background',
       /<style name="Theme\.App\.SplashScreen"[^>]*>[\s\S]*?<item name="android:windowBackground">([^<]*)</.exec(
         fs.readFileSync(path.join(main, 'res', 'values', 'styles.xml'), 'utf8'),
@@ -361,6 +403,32 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
       '@color/activityBackground',
     ),
   ];
+}
+
+// react-native-device-info, which the update library brings, is left out (react-native.config.js).
+const EXPECTED_LINKED = [
+  '@react-native-async-storage/async-storage',
+  'expo',
+  'react-native-gesture-handler',
+  'react-native-google-mobile-ads',
+  'react-native-pager-view',
+  'react-native-reanimated',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-svg',
+  'react-native-worklets',
+  'sp-react-native-in-app-updates',
+];
+
+/** The React Native libraries the Android build links, as its Gradle settings ask for them. */
+function linkedLibraries(dir: string): string[] {
+  const result = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  if (result.status !== 0) return [`autolinking failed: ${result.stderr.trim()}`];
+  return Object.keys(JSON.parse(result.stdout).dependencies).sort();
 }
 
 /** The placeholder secrets found in the generated project or in the prebuild's output. */
@@ -388,22 +456,83 @@ function addressGuard(dir: string, env: Env): { status: number | null; says: str
   return { status: result.status, says };
 }
 
+/** The ad settings the guard's message names as missing, in its order. */
+function namedMissing(dir: string, env: Env): { status: number | null; missing: string[] } {
+  const result = spawnSync('node', [path.join(dir, 'plugins', 'checkReleaseSettings.js'), dir], {
+    cwd: dir,
+    encoding: 'utf8',
+    env,
+  });
+  const line = result.stdout.split('\n').find((l) => l.startsWith('Release ads are not set up'));
+  const missing = /not set up: (.*) missing;/.exec(line ?? '')?.[1].split(', ') ?? [];
+  return { status: result.status, missing };
+}
+
 function guardChecks(dir: string): Check[] {
-  const unset = { EXPO_PUBLIC_API_BASE_URL: undefined, EXPO_PUBLIC_MEDIA_BASE_URL: undefined };
+  const unset = {
+    EXPO_PUBLIC_API_BASE_URL: undefined,
+    EXPO_PUBLIC_MEDIA_BASE_URL: undefined,
+    ZENTARO_RELEASE_TEST_ADS: undefined,
+    ...NO_AD_IDS,
+  };
   const notSet = (name: string) => `${name} is unset or loopback`;
+  const privateAddress = (name: string) => `${name} is a private or emulator address`;
+  const withApi = (url: string) =>
+    environment({ ...RELEASE_SETTINGS, EXPO_PUBLIC_API_BASE_URL: url });
+  const testAds = { ...RELEASE_SETTINGS, ...NO_AD_IDS, ZENTARO_RELEASE_TEST_ADS: '1' };
   return [
+    check(
+      'release guard: no ad ids, one message naming every one',
+      namedMissing(dir, environment({ ...RELEASE_SETTINGS, ...NO_AD_IDS })),
+      { status: 1, missing: Object.keys(RELEASE_AD_IDS) },
+    ),
+    check(
+      'release guard: one unit left at its test id',
+      namedMissing(
+        dir,
+        environment({
+          ...RELEASE_SETTINGS,
+          EXPO_PUBLIC_AD_UNIT_NATIVE_COMMON: 'ca-app-pub-3940256099942544/2247696110',
+        }),
+      ),
+      { status: 1, missing: ['EXPO_PUBLIC_AD_UNIT_NATIVE_COMMON'] },
+    ),
+    check('release guard: test ads for a test track', addressGuard(dir, environment(testAds)), {
+      status: 0,
+      says: ['ZENTARO_RELEASE_TEST_ADS=1'],
+    }),
+    ...[
+      'http://10.0.2.2:8710',
+      'http://192.168.1.20:8710',
+      'http://172.20.0.5',
+      'http://10.200.0.1',
+    ].map((url) =>
+      check(`address guard: API on ${url}`, addressGuard(dir, withApi(url)), {
+        status: 1,
+        says: [privateAddress('EXPO_PUBLIC_API_BASE_URL')],
+      }),
+    ),
+    check(
+      'address guard: 172.32.0.1 is not private',
+      addressGuard(dir, withApi('http://172.32.0.1')),
+      {
+        status: 0,
+        says: [],
+      },
+    ),
     check('address guard: nothing set', addressGuard(dir, environment(unset)), {
       status: 1,
-      says: [notSet('EXPO_PUBLIC_API_BASE_URL'), notSet('EXPO_PUBLIC_MEDIA_BASE_URL')],
+      says: [
+        notSet('EXPO_PUBLIC_API_BASE_URL'),
+        notSet('EXPO_PUBLIC_MEDIA_BASE_URL'),
+        'Release ads are not set up',
+      ],
     }),
     check(
       'address guard: API on loopback',
       addressGuard(
         dir,
-        environment({
-          EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8710',
-          EXPO_PUBLIC_MEDIA_BASE_URL: RELEASE_SETTINGS.EXPO_PUBLIC_MEDIA_BASE_URL,
-        }),
+        environment({ ...RELEASE_SETTINGS, EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8710' }),
       ),
       { status: 1, says: [notSet('EXPO_PUBLIC_API_BASE_URL')] },
     ),
@@ -411,6 +540,17 @@ function guardChecks(dir: string): Check[] {
       status: 0,
       says: [],
     }),
+    check(
+      'address guard: version name not MAJOR.MINOR.PATCH',
+      addressGuard(dir, environment({ ...RELEASE_SETTINGS, ZENTARO_VERSION_NAME: 'beta' })),
+      {
+        status: 1,
+        says: [
+          'The app config could not be evaluated',
+          'ZENTARO_VERSION_NAME must be MAJOR.MINOR.PATCH (three whole numbers, e.g. 2.4.0), not "beta"',
+        ],
+      },
+    ),
     check(
       'address guard: config fails',
       addressGuard(dir, environment({ ...RELEASE_SETTINGS, ZENTARO_VERSION_CODE: 'next' })),
@@ -466,6 +606,11 @@ async function main(argv: readonly string[]): Promise<void> {
       const checks = await inspect(dir, evaluatedConfig(env));
       checks.push(
         check('placeholder secrets written or printed', leakedPlaceholders(dir, output), []),
+        check(
+          'prebuild warnings of the ads plugin (iOS app id) or of the interface style',
+          output.split('\n').filter((line) => /iosAppId|userInterfaceStyle/.test(line)),
+          [],
+        ),
       );
       sections.push([name, checks]);
     }

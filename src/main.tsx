@@ -6,9 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
-import { loadAppOpenAd } from './ads/appOpen';
+import { endAppOpenAd, loadAppOpenAd } from './ads/appOpen';
 import { appFonts } from './fonts';
 import { ListClass } from './listClass';
+import { endUpdateCheck } from './platform/updateFlow';
 import { realServices } from './realServices';
 import { ServicesProvider } from './services';
 
@@ -24,6 +25,11 @@ function Main() {
       console.warn('ad platform failed to start:', String(error));
     });
     loadAppOpenAd(realServices.ads);
+    // Unmounted when the app ends with its activity; the next launch starts afresh.
+    return () => {
+      endUpdateCheck();
+      endAppOpenAd();
+    };
   }, []);
   const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...MaterialIcons.font });
   if (fontError) console.warn('fonts failed to load', fontError);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '@/services';
 import { fakeServices, type FakeServices } from '@/test-utils/fakeServices';
 
-import { appOpenHolder, loadAppOpenAd } from './appOpen';
+import { appOpenHolder, endAppOpenAd, loadAppOpenAd } from './appOpen';
 import { useInterstitialAd, useNativeAd, useRewardedAd } from './hooks';
 import { AD_UNIT_DEFAULTS } from './units';
 
@@ -200,5 +200,22 @@ describe('app-open ad', () => {
     services.adNetwork.last('appOpen').fail();
     expect(appOpenHolder.ad).toBeNull();
     expect(services.adNetwork.count('appOpen')).toBe(1);
+  });
+
+  it('an ended start lets its ad go, and the next start asks and shows its own', () => {
+    loadAppOpenAd(services.ads);
+    const shown = services.adNetwork.last('appOpen').fill();
+    endAppOpenAd();
+    expect(shown.released).toBe(true);
+    expect(appOpenHolder.ad).toBeNull();
+    loadAppOpenAd(services.ads);
+    const late = services.adNetwork.last('appOpen');
+    endAppOpenAd();
+    // Loaded after its start ended: let go, not shown over the next start.
+    const lateAd = late.fill();
+    expect([lateAd.shown, lateAd.released, appOpenHolder.ad]).toEqual([0, true, null]);
+    loadAppOpenAd(services.ads);
+    expect(services.adNetwork.count('appOpen')).toBe(3);
+    expect(services.adNetwork.last('appOpen').fill().shown).toBe(1);
   });
 });

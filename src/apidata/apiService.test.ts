@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -212,6 +213,40 @@ describe('network failures', () => {
     const failure = get();
     await expect(failure).rejects.toBeInstanceOf(FetchDataException);
     await expect(failure).rejects.toMatchObject({ message: 'No Internet connection' });
+  });
+
+  describe("the phone's fetch (expo's, which replaces the global one there)", () => {
+    // Its real error class and the texts its JavaScript throws.
+    const { FetchError } = jest.requireActual('expo/src/winter/fetch/FetchErrors');
+    const fetchSource = fs.readFileSync(require.resolve('expo/src/winter/fetch/fetch.ts'), 'utf8');
+    const failWith = (error: unknown) =>
+      jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(error);
+    afterEach(() => jest.restoreAllMocks());
+
+    it('throws its own texts only for an abort; the rest comes from the native request', () => {
+      const own = [...fetchSource.matchAll(/new FetchError\('([^']*)'\)/g)].map((m) => m[1]);
+      expect(own).toEqual(['The operation was aborted.']);
+      expect(fetchSource).toMatch(/throw FetchError\.createFromError\(e\)/);
+      expect(new FetchError('x').message).toBe('fetch failed: x');
+    });
+
+    it.each([
+      'Failed to connect to /10.0.2.2:8710',
+      'Unable to resolve host "api.zentaro.test": No address associated with hostname',
+      'Connection reset',
+      'unexpected end of stream on http://10.0.2.2:8710/...',
+    ])('a native request failing with "%s" rejects with FetchDataException', async (text) => {
+      failWith(FetchError.createFromError(new Error(text)));
+      const failure = new ApiService('http://10.0.2.2:8710').get('/firstapp/test/', {});
+      await expect(failure).rejects.toBeInstanceOf(FetchDataException);
+      await expect(failure).rejects.toMatchObject({ message: 'No Internet connection' });
+    });
+
+    it('its abort text is not a network failure', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      failWith(new FetchError('The operation was aborted.'));
+      await expect(new ApiService('http://10.0.2.2:8710').get('/x/', {})).resolves.toBeNull();
+    });
   });
 
   it('a malformed base address is not a network failure', async () => {

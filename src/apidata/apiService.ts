@@ -242,7 +242,19 @@ const NETWORK_MESSAGES = [
  */
 function isSocketFailure(error: unknown): boolean {
   if (error instanceof TypeError && NETWORK_MESSAGES.includes(error.message)) return true;
+  if (isPhoneFetchFailure(error)) return true;
   return hasSocketCode(error, 0);
+}
+
+// On the phone the global fetch is expo's: a native request that fails (no route, refused,
+// reset, DNS) rejects with "fetch failed: " and the native error's own text; an abort too, and
+// our time limit's abort is told apart before this is asked.
+const PHONE_FETCH_FAILED = 'fetch failed: ';
+const PHONE_FETCH_ABORTED = 'The operation was aborted.';
+
+function isPhoneFetchFailure(error: unknown): boolean {
+  if (!(error instanceof Error) || !error.message.startsWith(PHONE_FETCH_FAILED)) return false;
+  return error.message.slice(PHONE_FETCH_FAILED.length) !== PHONE_FETCH_ABORTED;
 }
 
 // Node wraps the real cause, sometimes in an AggregateError (one per address tried).

@@ -1,14 +1,24 @@
-// The update library's real JavaScript (the Android entry, as the app bundles it) with only its
-// native modules stubbed, against our stand-in of it (jest/mocks/in-app-updates.js) and against
-// our adapter. A stand-in that names what the library lacks fails here.
-import { DeviceEventEmitter, Platform } from 'react-native';
+// The update library's real JavaScript, the entry Metro bundles for Android (its "react-native"
+// field: src/index.js with InAppUpdates.android.ts), with only its native module stubbed, against
+// our stand-in of it (jest/mocks/in-app-updates.js) and against our adapter. A stand-in that
+// names what the library lacks fails here.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { AppState, DeviceEventEmitter, Platform } from 'react-native';
 import type * as InAppUpdates from 'sp-react-native-in-app-updates';
 
+import { entry as bundledEntry, packageDir } from '@/test-utils/inAppUpdatesEntry';
 import { missingNames, namedMembers, stubNativeModule } from '@/test-utils/nativeContract';
 
 import type { UpdateService } from './types';
+import * as unlinkedDeviceInfo from './unlinkedDeviceInfo';
 
-jest.unmock('sp-react-native-in-app-updates');
+// The adapter gets the same file, not the package's "main" that jest itself would pick.
+jest.mock('sp-react-native-in-app-updates', () => {
+  const { entry } = jest.requireActual('@/test-utils/inAppUpdatesEntry');
+  return jest.requireActual(entry);
+});
 
 // Elsewhere the library loads its iOS file, which asks a store on the network.
 if (Platform.OS !== 'android') throw new Error('run this in the android jest project');
@@ -22,13 +32,30 @@ const native = stubNativeModule('SpInAppUpdates', {
   installUpdate: jest.fn(),
   setStatusUpdateSubscription: jest.fn(),
 });
-// The library reads the app's version through device-info, itself native.
-stubNativeModule('RNDeviceInfo', { appVersion: '1.0.0' });
 
 const standIn = jest.requireActual('../../jest/mocks/in-app-updates');
 let real: Library;
 beforeAll(() => {
-  real = jest.requireActual('sp-react-native-in-app-updates');
+  real = jest.requireActual(bundledEntry);
+});
+
+describe('the entry Metro bundles', () => {
+  it('is the source entry with its Android file', () => {
+    expect(path.relative(packageDir, require.resolve(bundledEntry))).toBe('src/index.js');
+    expect(fs.existsSync(path.join(packageDir, 'src/InAppUpdates.android.ts'))).toBe(true);
+  });
+
+  it('imports from device-info only what our stand-in of it has', () => {
+    const source = fs.readFileSync(path.join(packageDir, 'src/InAppUpdates.android.ts'), 'utf8');
+    const imports = [
+      ...source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-device-info'/g),
+    ];
+    const names = imports.flatMap((match) => match[1].split(',').map((name) => name.trim()));
+    expect(names).toEqual(['getVersion']);
+    expect(Object.keys(unlinkedDeviceInfo)).toEqual(names);
+    // Reached only for a check that names no version, which ours never is.
+    expect(() => unlinkedDeviceInfo.getVersion()).toThrow('not linked');
+  });
 });
 
 const ENUMS = ['IAUUpdateKind', 'IAUAvailabilityStatus', 'IAUInstallStatus', 'IAUOther'] as const;
@@ -100,9 +127,9 @@ describe('the stand-in against the real library', () => {
       isImmediateUpdateAllowed: false,
       updatePriority: 0,
     });
-    const theirs = (await new real.default(
-      false,
-    ).checkNeedsUpdate()) as InAppUpdates.AndroidNeedsUpdateResponse;
+    const theirs = (await new real.default(false).checkNeedsUpdate({
+      curVersion: '1.0.0',
+    })) as InAppUpdates.AndroidNeedsUpdateResponse;
     const mine = await new standIn.default(false).checkNeedsUpdate();
     expect({ ...mine, other: undefined }).toEqual({ ...theirs, other: undefined });
     expect(mine.other.updateAvailability).toBe(theirs.other.updateAvailability);
@@ -113,6 +140,8 @@ describe('our adapter on the real library', () => {
   let updates: UpdateService;
   beforeAll(() => {
     ({ updates } = jest.requireActual('./updates.native'));
+    // The app in front (jest's AppState names no state).
+    (AppState as { currentState: string }).currentState = 'active';
   });
 
   it('reads the availability the native module reports', async () => {

@@ -18,11 +18,20 @@ export type UpdateAvailability = 'available' | 'notAvailable' | 'inProgress' | '
 /** How the flexible update's download step ended; only `downloaded` can be completed. */
 export type FlexibleUpdateOutcome = 'downloaded' | 'declined' | 'failed' | 'cancelled';
 
+/**
+ * The store's in-app updates. The waits end only with the step they wait for, or with a rejection
+ * once `signal` is aborted (the app that asked has ended).
+ */
 export interface UpdateService {
   getUpdateAvailability(): Promise<UpdateAvailability>;
-  /** Shows the store's prompt and resolves when the download step has ended. */
-  startFlexibleUpdate(): Promise<FlexibleUpdateOutcome>;
-  /** Installs the downloaded version and restarts the app. */
+  /**
+   * Shows the store's prompt as soon as the app is in front (at once, or when it comes back from
+   * an ad over it) and resolves when the download step has ended.
+   */
+  startFlexibleUpdate(signal?: AbortSignal): Promise<FlexibleUpdateOutcome>;
+  /** Resolves when the download of an update begun at an earlier start reports its end. */
+  resumeFlexibleUpdate(signal?: AbortSignal): Promise<FlexibleUpdateOutcome>;
+  /** Installs the downloaded version and restarts the app; does nothing without a download. */
   completeFlexibleUpdate(): Promise<void>;
 }
 

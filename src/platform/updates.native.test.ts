@@ -1,5 +1,8 @@
 // The adapter over the jest stand-in of the update library (jest/mocks/in-app-updates.js), whose
-// names and values inAppUpdates.contract.test.ts holds to the real library.
+// names and values inAppUpdates.contract.test.ts holds to the real library, and the update flow
+// of a start on it.
+import type { ConfigContext } from 'expo/config';
+
 import type { UpdateService } from './types';
 
 type MockUpdates = {
@@ -17,19 +20,28 @@ type MockLibrary = {
   IAUUpdateKind: Record<string, number>;
   __mock: { instances: MockUpdates[] };
 };
+type AppStateMock = { currentState: unknown; addEventListener: jest.Mock };
 
 let lib: MockLibrary;
 let updates: UpdateService;
 let checkForUpdate: (updates: UpdateService) => Promise<void>;
-let appState: { currentState: unknown };
+let endUpdateCheck: () => void;
+let appState: AppStateMock;
+let appStateListeners: Set<(state: string) => void>;
 
 // A fresh library and adapter for every test: the adapter keeps one library object for good.
 beforeEach(() => {
   jest.resetModules();
   lib = jest.requireMock('sp-react-native-in-app-updates');
   ({ updates } = jest.requireActual('./updates.native'));
-  ({ checkForUpdate } = jest.requireActual('@/screen/KvSplashScreen'));
+  ({ checkForUpdate, endUpdateCheck } = jest.requireActual('./updateFlow'));
   appState = jest.requireActual('react-native').AppState;
+  appStateListeners = new Set();
+  appState.currentState = 'active';
+  appState.addEventListener.mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -38,6 +50,17 @@ afterEach(() => jest.restoreAllMocks());
 /** The library object the adapter made, once it has made it. */
 const store = () => lib.__mock.instances[0];
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** Android pauses the app under an ad's own activity and resumes it when the ad is closed. */
+function appBecomes(state: 'active' | 'background') {
+  appState.currentState = state;
+  for (const listener of [...appStateListeners]) listener(state);
+}
+const listening = () => ({
+  status: store().statusListeners.size,
+  result: store().resultListeners.size,
+  appState: appStateListeners.size,
+});
+const NOTHING_LISTENING = { status: 0, result: 0, appState: 0 };
 
 function offering(availability: number | undefined) {
   // Made on first use; ask once so the object exists, then set what the store answers.
@@ -63,103 +86,182 @@ describe('update availability', () => {
     offering(value);
     await expect(updates.getUpdateAvailability()).resolves.toBe('unknown');
   });
-});
 
-describe('flexible update', () => {
-  async function started() {
+  it("asks without the library's version comparison", async () => {
     offering(lib.IAUAvailabilityStatus.AVAILABLE);
-    let outcome: string | undefined;
-    const flow = updates.startFlexibleUpdate().then((o) => (outcome = o));
-    await flush();
-    return { flow, outcome: () => outcome };
-  }
-
-  it('waits past the launched prompt until the download has ended', async () => {
-    const { flow, outcome } = await started();
-    expect(store().startUpdate).toHaveBeenCalledWith({ updateType: lib.IAUUpdateKind.FLEXIBLE });
-    store().emitIntentResult(lib.IAUInstallStatus.INSTALLED);
-    store().emitStatus(lib.IAUInstallStatus.PENDING);
-    store().emitStatus(lib.IAUInstallStatus.DOWNLOADING);
-    await flush();
-    expect(outcome()).toBeUndefined();
-    store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
-    await flow;
-    expect(outcome()).toBe('downloaded');
-    expect(store().statusListeners.size).toBe(0);
-    expect(store().resultListeners.size).toBe(0);
-  });
-
-  it.each<[string, (s: MockUpdates) => void, string]>([
-    ['the prompt declined', (s) => s.emitIntentResult(lib.IAUInstallStatus.CANCELED), 'declined'],
-    ['the download failed', (s) => s.emitStatus(lib.IAUInstallStatus.FAILED), 'failed'],
-    ['the download cancelled', (s) => s.emitStatus(lib.IAUInstallStatus.CANCELED), 'cancelled'],
-  ])('%s ends the step', async (_name, end, expected) => {
-    const { flow } = await started();
-    end(store());
-    await expect(flow).resolves.toBe(expected);
-    expect(store().statusListeners.size).toBe(0);
-    expect(store().resultListeners.size).toBe(0);
-  });
-
-  it('rejects and lets go of its listeners when the prompt cannot be launched', async () => {
-    offering(lib.IAUAvailabilityStatus.AVAILABLE);
-    store().startUpdate.mockRejectedValueOnce(new Error('Update type unavailable'));
-    await expect(updates.startFlexibleUpdate()).rejects.toThrow('Update type unavailable');
-    expect(store().statusListeners.size).toBe(0);
-    expect(store().resultListeners.size).toBe(0);
-  });
-
-  it('does not launch the prompt without an activity in the foreground', async () => {
-    offering(lib.IAUAvailabilityStatus.AVAILABLE);
-    appState.currentState = 'background';
-    await expect(updates.startFlexibleUpdate()).rejects.toThrow('no activity');
-    expect(store().startUpdate).not.toHaveBeenCalled();
-  });
-
-  it('completing installs; a throwing install rejects', async () => {
-    offering(lib.IAUAvailabilityStatus.AVAILABLE);
-    await updates.completeFlexibleUpdate();
-    expect(store().installUpdate).toHaveBeenCalledTimes(1);
-    store().installUpdate.mockImplementationOnce(() => {
-      throw new Error('nothing downloaded');
-    });
-    await expect(updates.completeFlexibleUpdate()).rejects.toThrow('nothing downloaded');
+    await updates.getUpdateAvailability();
+    const [options] = store().checkNeedsUpdate.mock.lastCall;
+    // A version given, so the library never asks device-info for one; our comparator, so its
+    // semver never sees a version name.
+    expect(typeof options.curVersion).toBe('string');
+    expect(options.customVersionComparator('7', 'beta')).toBe(0);
   });
 });
 
-describe('the splash update check on this adapter', () => {
-  it('available → prompt → downloaded → completed', async () => {
-    offering(lib.IAUAvailabilityStatus.AVAILABLE);
+describe('the update flow of a start', () => {
+  type Availability = 'AVAILABLE' | 'DEVELOPER_TRIGGERED';
+
+  async function checking(availability: Availability) {
+    offering(lib.IAUAvailabilityStatus[availability]);
     const check = checkForUpdate(updates);
     await flush();
-    expect(store().installUpdate).not.toHaveBeenCalled();
+    // In an object: a returned promise would be awaited with it.
+    return { check };
+  }
+
+  it('an ad on top when the store answers: offered when the app is back, then completed', async () => {
+    appState.currentState = 'background';
+    const { check } = await checking('AVAILABLE');
+    expect(store().startUpdate).not.toHaveBeenCalled();
+    appBecomes('background');
+    await flush();
+    expect(store().startUpdate).not.toHaveBeenCalled();
+    appBecomes('active');
+    await flush();
+    expect(store().startUpdate).toHaveBeenCalledWith({ updateType: lib.IAUUpdateKind.FLEXIBLE });
+    expect(appStateListeners.size).toBe(0);
     store().emitIntentResult(lib.IAUInstallStatus.INSTALLED);
     store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
     await check;
     expect(store().installUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('accepted → downloading → downloaded → completed, and lets go of its listeners', async () => {
+    const { check } = await checking('AVAILABLE');
+    expect(listening()).toEqual({ status: 1, result: 1, appState: 0 });
+    store().emitIntentResult(lib.IAUInstallStatus.INSTALLED);
+    store().emitStatus(lib.IAUInstallStatus.PENDING);
+    store().emitStatus(lib.IAUInstallStatus.DOWNLOADING);
+    await flush();
+    expect(store().installUpdate).not.toHaveBeenCalled();
+    store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
+    await check;
+    expect(store().installUpdate).toHaveBeenCalledTimes(1);
+    expect(listening()).toEqual(NOTHING_LISTENING);
   });
 
   it.each<[string, (s: MockUpdates) => void]>([
     ['declined', (s) => s.emitIntentResult(lib.IAUInstallStatus.CANCELED)],
     ['failed', (s) => s.emitStatus(lib.IAUInstallStatus.FAILED)],
     ['cancelled', (s) => s.emitStatus(lib.IAUInstallStatus.CANCELED)],
-  ])('%s → not completed', async (_name, end) => {
-    offering(lib.IAUAvailabilityStatus.AVAILABLE);
-    const check = checkForUpdate(updates);
-    await flush();
+  ])('%s → not completed', async (name, end) => {
+    const { check } = await checking('AVAILABLE');
     end(store());
     await check;
     expect(store().installUpdate).not.toHaveBeenCalled();
+    expect(listening()).toEqual(NOTHING_LISTENING);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('without a download'), name);
   });
 
-  it('a failing check is logged and starts nothing', async () => {
-    offering(undefined);
+  it('a prompt that cannot be launched is logged, not completed', async () => {
+    offering(lib.IAUAvailabilityStatus.AVAILABLE);
+    store().startUpdate.mockRejectedValueOnce(new Error('Update type unavailable'));
+    await checkForUpdate(updates);
+    expect(store().installUpdate).not.toHaveBeenCalled();
+    expect(listening()).toEqual(NOTHING_LISTENING);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('could not start'),
+      expect.stringContaining('Update type unavailable'),
+    );
+  });
+
+  it('downloaded at a later start → completed at once', async () => {
+    const { check } = await checking('DEVELOPER_TRIGGERED');
+    expect(store().startUpdate).not.toHaveBeenCalled();
+    expect(store().installUpdate).toHaveBeenCalledTimes(1);
+    // Had the download not ended yet, its end is waited for.
+    store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
+    await check;
+    expect(store().installUpdate).toHaveBeenCalledTimes(2);
+    expect(listening()).toEqual(NOTHING_LISTENING);
+  });
+
+  it('still downloading at a later start, then failed → not completed again', async () => {
+    const { check } = await checking('DEVELOPER_TRIGGERED');
+    store().emitStatus(lib.IAUInstallStatus.DOWNLOADING);
+    store().emitStatus(lib.IAUInstallStatus.FAILED);
+    await check;
+    expect(store().installUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('no update, or a failing check: nothing started, nothing completed', async () => {
+    await checkForUpdate(updates);
+    offering(lib.IAUAvailabilityStatus.UNAVAILABLE);
+    await checkForUpdate(updates);
     store().checkNeedsUpdate.mockRejectedValueOnce(new Error('no store'));
     await checkForUpdate(updates);
     expect(store().startUpdate).not.toHaveBeenCalled();
+    expect(store().installUpdate).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith(
       expect.stringContaining('update information could not be fetched'),
       expect.stringContaining('no store'),
     );
+  });
+
+  it.each([
+    ['waiting for the app to come back', 'background'],
+    ['waiting for the download', 'active'],
+  ])('the app ending while %s ends the wait and its listeners', async (_name, state) => {
+    appState.currentState = state;
+    const { check } = await checking('AVAILABLE');
+    endUpdateCheck();
+    await check;
+    expect(listening()).toEqual(NOTHING_LISTENING);
+    appBecomes('active');
+    store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
+    await flush();
+    expect(store().installUpdate).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('could not start'),
+      expect.stringContaining('ended'),
+    );
+  });
+
+  it("a later start's check ends the earlier one's wait", async () => {
+    appState.currentState = 'background';
+    await checking('AVAILABLE');
+    const second = checkForUpdate(updates);
+    await flush();
+    expect(appStateListeners.size).toBe(1);
+    appBecomes('active');
+    await flush();
+    expect(store().startUpdate).toHaveBeenCalledTimes(1);
+    store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
+    await second;
+    expect(store().installUpdate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the version name a build is given', () => {
+  const appConfig: (context: ConfigContext) => { version?: string } =
+    jest.requireActual('../../app.config').default;
+  const saved = process.env.ZENTARO_VERSION_NAME;
+  afterAll(() => {
+    if (saved === undefined) delete process.env.ZENTARO_VERSION_NAME;
+    else process.env.ZENTARO_VERSION_NAME = saved;
+  });
+  const versionOf = (name: string | undefined) => {
+    if (name === undefined) delete process.env.ZENTARO_VERSION_NAME;
+    else process.env.ZENTARO_VERSION_NAME = name;
+    try {
+      return appConfig({ config: {} } as ConfigContext).version;
+    } catch (error) {
+      return (error as Error).message.split(' (')[0];
+    }
+  };
+  const refused = 'ZENTARO_VERSION_NAME must be MAJOR.MINOR.PATCH';
+
+  it.each<[string | undefined, string]>([
+    [undefined, '1.0.0'],
+    ['', '1.0.0'],
+    ['2.4.10', '2.4.10'],
+    ['beta', refused],
+    ['2024.06', refused],
+    ['1.0', refused],
+    ['1.02.0', refused],
+    ['1.0.0-rc1', refused],
+    [' 1.0.0', refused],
+  ])('%j → %s', (name, expected) => {
+    expect(versionOf(name)).toBe(expected);
   });
 });

@@ -26,6 +26,11 @@ function inAppUpdates(): SpInAppUpdates {
   return client;
 }
 
+// Only the store's availability is read. The library would also compare the store's version
+// code with the app's version name (through react-native-device-info, which this app does not
+// link, and with semver, which throws on a name it cannot read); both are kept out of the check.
+const CHECK_OPTIONS = { curVersion: '0.0.0', customVersionComparator: () => 0 as const };
+
 function availabilityOf(status: number | undefined): UpdateAvailability {
   const { IAUAvailabilityStatus } = lib();
   switch (status) {
@@ -55,17 +60,47 @@ function downloadEndOf(status: number): FlexibleUpdateOutcome | undefined {
   }
 }
 
+function ended(): Error {
+  return new Error('the update flow was ended');
+}
+
 /**
- * Shows the store's prompt and waits for the download step to end. The library's own promise
- * resolves as soon as the prompt is launched; the end arrives later, as the prompt's result
- * (declined) or as a status event (downloaded, failed, cancelled).
+ * Resolves once the app's activity is in front. An ad's own activity over ours pauses it (the
+ * app reads as in the background), and the store's prompt must not be launched from a paused
+ * or finished activity: the library hands the store whatever activity it has, none included,
+ * and only a failed intent is caught on its side.
  */
-function startFlexibleUpdate(): Promise<FlexibleUpdateOutcome> {
-  // The store's prompt needs an activity on screen; the library would hand it a missing one.
-  if (AppState.currentState === 'background') {
-    return Promise.reject(new Error('no activity in the foreground for the update prompt'));
-  }
-  const { IAUInstallStatus, IAUUpdateKind } = lib();
+function inFront(signal?: AbortSignal): Promise<void> {
+  if (signal?.aborted) return Promise.reject(ended());
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      done();
+      resolve();
+    });
+    const onAbort = () => {
+      done();
+      reject(ended());
+    };
+    const done = () => {
+      subscription.remove();
+      signal?.removeEventListener('abort', onAbort);
+    };
+    signal?.addEventListener('abort', onAbort);
+  });
+}
+
+/**
+ * Waits for the end of the download step: as the prompt's result (declined) or as a status
+ * event (downloaded, failed, cancelled). `begin` starts what is waited for, once listening.
+ */
+function downloadEnd(
+  withPrompt: boolean,
+  signal: AbortSignal | undefined,
+  begin: (updates: SpInAppUpdates) => Promise<unknown>,
+): Promise<FlexibleUpdateOutcome> {
+  const { IAUInstallStatus } = lib();
   const updates = inAppUpdates();
   return new Promise<FlexibleUpdateOutcome>((resolve, reject) => {
     const onStatus = ({ status }: StatusUpdateEvent) => {
@@ -76,25 +111,40 @@ function startFlexibleUpdate(): Promise<FlexibleUpdateOutcome> {
     const onResult = (result: unknown) => {
       if (Number(result) === IAUInstallStatus.CANCELED) finish(() => resolve('declined'));
     };
+    const onAbort = () => finish(() => reject(ended()));
     const finish = (settle: () => void) => {
       updates.removeStatusUpdateListener(onStatus);
-      updates.removeIntentSelectionListener(onResult);
+      if (withPrompt) updates.removeIntentSelectionListener(onResult);
+      signal?.removeEventListener('abort', onAbort);
       settle();
     };
+    if (signal?.aborted) return reject(ended());
+    signal?.addEventListener('abort', onAbort);
     updates.addStatusUpdateListener(onStatus);
-    updates.addIntentSelectionListener(onResult);
-    updates
-      .startUpdate({ updateType: IAUUpdateKind.FLEXIBLE })
-      .catch((error: unknown) => finish(() => reject(error)));
+    if (withPrompt) updates.addIntentSelectionListener(onResult);
+    begin(updates).catch((error: unknown) => finish(() => reject(error)));
   });
 }
 
 export const updates: UpdateService = {
   async getUpdateAvailability() {
-    const info = (await inAppUpdates().checkNeedsUpdate()) as AndroidNeedsUpdateResponse;
+    const info = (await inAppUpdates().checkNeedsUpdate(
+      CHECK_OPTIONS,
+    )) as AndroidNeedsUpdateResponse;
     return availabilityOf(info?.other?.updateAvailability);
   },
-  startFlexibleUpdate: async () => startFlexibleUpdate(),
+  async startFlexibleUpdate(signal) {
+    await inFront(signal);
+    const { IAUUpdateKind } = lib();
+    return downloadEnd(true, signal, (updates) =>
+      updates.startUpdate({ updateType: IAUUpdateKind.FLEXIBLE }),
+    );
+  },
+  // The library reports no install status with the check, so a download begun at an earlier
+  // start is only heard of through its status events (the next one, or its end).
+  resumeFlexibleUpdate: async (signal) => downloadEnd(false, signal, async () => {}),
+  // The library drops the store's answer to the completion; a completion that failed leaves
+  // the download in place, and the next start completes it.
   async completeFlexibleUpdate() {
     inAppUpdates().installUpdate();
   },

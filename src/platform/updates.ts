@@ -4,5 +4,6 @@ import type { UpdateService } from './types';
 export const updates: UpdateService = {
   getUpdateAvailability: async () => 'notAvailable',
   startFlexibleUpdate: async () => 'failed',
+  resumeFlexibleUpdate: async () => 'failed',
   completeFlexibleUpdate: async () => {},
 };

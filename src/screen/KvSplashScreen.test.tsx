@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigationRef';
 import type { FlexibleUpdateOutcome, UpdateAvailability, UpdateService } from '@/platform/types';
+import { checkForUpdate } from '@/platform/updateFlow';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { renderPage } from '@/test-utils/renderPage';
-
-import { checkForUpdate } from './KvSplashScreen';
 
 const TAGLINE = "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY";
 
@@ -77,6 +76,11 @@ describe('update check', () => {
         if (start instanceof Error) throw start;
         return start;
       },
+      async resumeFlexibleUpdate() {
+        calls.push('resume');
+        if (start instanceof Error) throw start;
+        return start;
+      },
       async completeFlexibleUpdate() {
         calls.push('complete');
       },
@@ -90,7 +94,14 @@ describe('update check', () => {
     ['available, download failed', 'available', 'failed', ['check', 'start']],
     ['available, download cancelled', 'available', 'cancelled', ['check', 'start']],
     ['not available', 'notAvailable', 'downloaded', ['check']],
-    ['already in progress', 'inProgress', 'downloaded', ['check']],
+    // Downloaded at an earlier start: completed at once, or when its download ends.
+    [
+      'in progress, downloaded',
+      'inProgress',
+      'downloaded',
+      ['check', 'complete', 'resume', 'complete'],
+    ],
+    ['in progress, then failed', 'inProgress', 'failed', ['check', 'complete', 'resume']],
     ['no answer about availability', 'unknown', 'downloaded', ['check']],
     ['check failed', new Error('no store'), 'downloaded', ['check']],
     ['start failed', 'available', new Error('no prompt'), ['check', 'start']],

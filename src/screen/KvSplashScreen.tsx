@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { takeOpenedPage } from '@/linking';
 import { navigationRef } from '@/navigationRef';
-import type { UpdateService } from '@/platform/types';
+import { checkForUpdate } from '@/platform/updateFlow';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
 import { assetPicture } from '@/utils/assets';
@@ -14,38 +14,6 @@ import { ShrinkText } from '@/utils/ShrinkText';
 export const SPLASH_DELAY_MS = 3000;
 
 const splashBat = assetPicture('assets/splashbat.png');
-
-/** Asks the store for a newer version and runs the flexible update when there is one. */
-export async function checkForUpdate(updates: UpdateService): Promise<void> {
-  let availability;
-  try {
-    availability = await updates.getUpdateAvailability();
-  } catch (error) {
-    console.warn('update information could not be fetched:', String(error));
-    return;
-  }
-  if (availability === 'available') await update(updates);
-}
-
-export async function update(updates: UpdateService): Promise<void> {
-  let outcome;
-  try {
-    outcome = await updates.startFlexibleUpdate();
-  } catch (error) {
-    console.warn('flexible update could not start:', String(error));
-    return;
-  }
-  // Declined, failed or cancelled: nothing was downloaded, so there is nothing to install.
-  if (outcome !== 'downloaded') {
-    console.log('flexible update ended without a download:', outcome);
-    return;
-  }
-  try {
-    await updates.completeFlexibleUpdate();
-  } catch (error) {
-    console.warn('flexible update could not complete:', String(error));
-  }
-}
 
 export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
   const { preferences, updates } = useServices();

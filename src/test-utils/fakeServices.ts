@@ -65,6 +65,7 @@ export function fakeServices(
     updates: {
       getUpdateAvailability: async () => options.updateAvailability ?? 'notAvailable',
       startFlexibleUpdate: async () => 'downloaded',
+      resumeFlexibleUpdate: async () => 'downloaded',
       completeFlexibleUpdate: async () => {},
     },
     launcher: {

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,6 +30,8 @@ function page(state: LoadState<string>, keep: ReportLoad<string>['keep']) {
 }
 
 const back = () => screen.queryByRole('button', { name: 'Back' });
+// The page's own status bar style; none leaves the app's light one over the blue bars.
+const statusBar = () => screen.UNSAFE_queryByType(StatusBar)?.props.style;
 
 describe('while the fetch runs or after it failed', () => {
   it.each<[ReportLoad<string>['keep'], LoadState<string>, boolean, boolean]>([
@@ -43,6 +46,7 @@ describe('while the fetch runs or after it failed', () => {
     expect(back() !== null).toBe(bar);
     expect(screen.queryByText('Royal Lions') !== null).toBe(band);
     expect(screen.queryByText(/report/)).toBeNull();
+    expect(statusBar()).toBe(keep === 'nothing' ? 'dark' : undefined);
   });
 
   it('pops the page with the bar it keeps', () => {
@@ -58,6 +62,7 @@ it('draws the report under the bar and the band once the data is there', () => {
   expect(screen.getByText('Royal Lions')).toBeTruthy();
   expect(screen.getByText(match.time)).toBeTruthy();
   expect(back()).toBeTruthy();
+  expect(statusBar()).toBeUndefined();
 });
 
 it('names the match in a bar of its own colour on the pages with a title', () => {

@@ -3,6 +3,7 @@
  * the standard load states. A page hands in its match and says how it differs; what is left
  * for the page is its own layout, drawn from the decoded reply.
  */
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -98,6 +99,8 @@ export function ReportPage<T>(props: ReportPageProps<T>) {
   if (keep === 'header') return page(states);
   return (
     <View style={styles.page}>
+      {/* Without its top bar the page is white to the top: the status bar's icons turn dark. */}
+      {keep === 'nothing' ? <StatusBar style="dark" /> : null}
       {keep === 'bar' ? <TopBar onBack={onBack} elevated={elevated} {...bar} /> : null}
       {states}
     </View>
