@@ -35,7 +35,7 @@ const SIZES = [
 
 type Rect = { left: number; top: number; right: number; bottom: number };
 type Look = {
-  names: { box: Rect; line: number }[];
+  names: { box: Rect; line: number; cutRight: boolean }[];
   flags: Rect[];
   pill: Rect | null;
   frame: Rect;
@@ -59,11 +59,16 @@ function lookOf(root: Locator, names: [string, string], frame: 'card' | 'screen'
       const nameOf = (name: string) => {
         const text = leaves.find((e) => e.textContent === name);
         if (!text) throw new Error(`no text ${name}`);
-        // One line's height, from the first letter alone.
-        const range = document.createRange();
-        range.setStart(text.firstChild!, 0);
-        range.setEnd(text.firstChild!, 1);
-        return { box: rect(text), line: range.getBoundingClientRect().height };
+        // One line's height: a copy of the text with one letter, in the same place.
+        const one = text.cloneNode() as HTMLElement;
+        one.textContent = name.slice(0, 1);
+        text.parentElement!.appendChild(one);
+        const line = one.getBoundingClientRect().height;
+        one.remove();
+        // Chromium clips away the ellipsis of a cut text aligned right.
+        const cut = text.scrollHeight > text.clientHeight + 1;
+        const cutRight = cut && getComputedStyle(text).textAlign === 'right';
+        return { box: rect(text), line, cutRight };
       };
       const flagOf = (name: string) => {
         const picture = Array.from(el.querySelectorAll('[aria-label], img[alt]')).find(
@@ -104,8 +109,9 @@ const inside = (a: Rect, b: Rect) =>
 
 function expectClear(look: Look, where: string) {
   const others = [...look.flags, ...(look.pill ? [look.pill] : [])];
-  look.names.forEach(({ box, line }, i) => {
+  look.names.forEach(({ box, line, cutRight }, i) => {
     const what = `${where}, name ${i + 1}`;
+    expect(cutRight, `${what}: its ellipsis shows`).toBe(false);
     expect(box.bottom - box.top, `${what}: at most two lines`).toBeLessThanOrEqual(2 * line + 2);
     expect(inside(box, look.frame), `${what}: inside`).toBe(true);
     for (const other of others) expect(overlap(box, other), `${what}: clear`).toBe(false);
@@ -186,6 +192,23 @@ for (const size of SIZES) {
           );
         }
         await shot(page, `names/${size.name}-team-choice`);
+        await back(page, 'Fantasy Research');
+
+        // The two teams' tally, a name beside each flag.
+        await entry(page, 'Team vs Team, paid');
+        const tally = page.locator(`[aria-label^="${m.team1_name} "]`).filter({ visible: true });
+        await expect(tally).toBeVisible();
+        expectClear(await lookOf(tally, [m.team1_name, m.team2_name], 'screen'), 'tally');
+        await shot(page, `names/${size.name}-team-vs-team`);
+        await back(page, 'Fantasy Research');
+
+        // A top bar titled with both names.
+        await entry(page, 'Key Players, paid');
+        const title = seen(page, `${m.team1_name} vs ${m.team2_name}`).filter({ visible: true });
+        const box = (await title.boundingBox())!;
+        expect(box.x, 'title inside').toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, 'title inside').toBeLessThanOrEqual(size.width + 0.5);
+        await shot(page, `names/${size.name}-key-players`);
         await back(page, 'Fantasy Research');
       }
       await back(page, 'Matches');
