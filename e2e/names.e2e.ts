@@ -131,6 +131,16 @@ async function longNameMatches(): Promise<DemoMatch[]> {
   return reply.match_list.slice(0, PAIRS.length);
 }
 
+async function expertsNamed(names: string[]) {
+  const path = '/firstapp/fantasyexpertlist/';
+  const reply = await (await fetch(`${apiBaseUrl}${path}?match_id=48201`)).json();
+  const key = Object.keys(reply).find((k) => Array.isArray(reply[k]))!;
+  reply[key] = reply[key].map((e: { name: string }, i: number) =>
+    i < names.length ? { ...e, name: names[i] } : e,
+  );
+  await setFault({ path, body: JSON.stringify(reply) });
+}
+
 const tileOf = (page: Page, m: DemoMatch) =>
   page.getByRole('button', { name: `${m.team1_name} vs ${m.team2_name},`, exact: false });
 
@@ -200,6 +210,32 @@ for (const size of SIZES) {
         await expect(tally).toBeVisible();
         expectClear(await lookOf(tally, [m.team1_name, m.team2_name], 'screen'), 'tally');
         await shot(page, `names/${size.name}-team-vs-team`);
+        await back(page, 'Fantasy Research');
+
+        // The expert cards: a long name shrinks to its room beside the photo and the rating.
+        await expertsNamed([ONE_WORD, FIVE_WORDS, MIXED]);
+        await entry(page, 'Expert Team, free');
+        for (const name of [ONE_WORD, FIVE_WORDS, MIXED]) {
+          const card = page.getByRole('button', { name: new RegExp(`^${name}, rating`) });
+          await card.scrollIntoViewIfNeeded();
+          const look = await card.evaluate((el, name) => {
+            const r = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+            const text = Array.from(el.querySelectorAll('div, span')).find(
+              (e) =>
+                e.children.length === 0 && e.textContent === name && !e.closest('[aria-hidden]'),
+            )!;
+            // The photo's box, also where no photo was sent.
+            const photo = el.querySelector('[data-expoimage]')!;
+            const rating = el.querySelector('[aria-label^="Rating"]')!;
+            return { card: r(el), name: r(text), photo: r(photo), rating: r(rating) };
+          }, name);
+          expect(inside(look.name, look.card), `expert ${name}: inside`).toBe(true);
+          expect(overlap(look.name, look.photo), `expert ${name}: clear of the photo`).toBe(false);
+          expect(overlap(look.name, look.rating), `expert ${name}: clear of the rating`).toBe(
+            false,
+          );
+        }
+        await shot(page, `names/${size.name}-experts`);
         await back(page, 'Fantasy Research');
 
         // A top bar titled with both names.
