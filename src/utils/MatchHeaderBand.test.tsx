@@ -1,5 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { expectNameFits, hostParent, LONG_NAMES } from '@/test-utils/names';
 
 import { MatchHeaderBand, type MatchHeaderBandProps } from './MatchHeaderBand';
 
@@ -53,4 +56,16 @@ it('takes a page’s own time line and leaves out the top bar on request', () =>
   const time = screen.getByText(match.time);
   expect(time).toHaveStyle({ fontSize: 14, marginTop: 4, marginBottom: 10 });
   expect(time).not.toHaveStyle({ fontFamily: 'saira_semi_bold' });
+});
+
+describe.each([false, true])('with team 2’s flag first: %s', (team2FlagFirst) => {
+  it.each(LONG_NAMES)('keeps a name of %s clear of the flags and the pill', (_case, name) => {
+    band({ team1_name: name, team2_name: name.toUpperCase(), team2FlagFirst });
+    const sides = [name, name.toUpperCase()].map((n) => expectNameFits(screen.getByText(n)));
+    // The pill in the middle keeps its size and both sides share the rest alike.
+    const pill = hostParent(screen.getByText('vs'));
+    expect(StyleSheet.flatten(pill.props.style)).toMatchObject({ flexShrink: 0 });
+    for (const side of sides)
+      expect(StyleSheet.flatten(side.props.style)).toMatchObject({ flex: 1 });
+  });
 });

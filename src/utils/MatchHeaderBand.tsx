@@ -26,6 +26,7 @@ import type { MatchHeader } from '@/routes';
 
 import { FlagCircle } from './FlagCircle';
 import { BAR_RIPPLE, HEADER_BLUE, PALE_20 } from './palette';
+import { fit, TeamName } from './TeamName';
 
 /** The five header values alone, for handing on to the next page without the rest. */
 export function matchHeader(p: MatchHeader): MatchHeader {
@@ -83,7 +84,7 @@ export function MatchHeaderBand({
   const nameStyle = [styles.name, { fontFamily: nameFontFamily }];
 
   const flag = (url: string, label: string) => (
-    <FlagCircle url={url} width={box.width} height={box.height} label={label} />
+    <FlagCircle url={url} width={box.width} height={box.height} label={label} style={fit.keep} />
   );
 
   return (
@@ -104,16 +105,18 @@ export function MatchHeaderBand({
         <View style={styles.row}>
           <View style={styles.side}>
             {flag(team1_flag, team1_name)}
-            <Text style={[nameStyle, styles.nameAfterFlag]}>{team1_name}</Text>
+            <TeamName style={[nameStyle, styles.nameAfterFlag]}>{team1_name}</TeamName>
           </View>
-          <View style={styles.pill}>
+          <View style={[styles.pill, fit.keep]}>
             <Text style={styles.vs}>vs</Text>
           </View>
           <View style={[styles.side, styles.right]}>
             {team2FlagFirst ? flag(team2_flag, team2_name) : null}
-            <Text style={[nameStyle, team2FlagFirst ? styles.nameBetween : styles.nameBeforeFlag]}>
+            <TeamName
+              style={[nameStyle, team2FlagFirst ? styles.nameBetween : styles.nameBeforeFlag]}
+            >
               {team2_name}
-            </Text>
+            </TeamName>
             {team2FlagFirst ? null : flag(team2_flag, team2_name)}
           </View>
         </View>
@@ -200,7 +203,7 @@ const styles = StyleSheet.create({
   // ends at the right edge as team 1's starts at the left one.
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  name: { color: 'white', fontSize: 14, flexShrink: 1 },
+  name: { color: 'white', fontSize: 14 },
   nameAfterFlag: { marginLeft: 8 },
   nameBeforeFlag: { marginRight: 8, textAlign: 'right' },
   nameBetween: { marginLeft: 8, textAlign: 'right' },

@@ -13,6 +13,7 @@ import {
   PALE,
   PRESSED_LAVENDER,
 } from './palette';
+import { fit, TeamName } from './TeamName';
 
 export type PastMatchSide = {
   name: string;
@@ -62,7 +63,7 @@ export function PastMatchCard({ date, first, second, result, footer, look }: Pro
       url={side.flag}
       size={flagSize}
       label={side.flagOf ?? side.name}
-      style={[styles.flag, { borderRadius: flagSize / 2 }]}
+      style={[styles.flag, fit.keep, { borderRadius: flagSize / 2 }]}
     />
   );
   const label =
@@ -83,14 +84,14 @@ export function PastMatchCard({ date, first, second, result, footer, look }: Pro
         <View style={styles.row}>
           <View style={styles.side}>
             {flag(first)}
-            <Text style={[styles.name, styles.afterFlag, f]}>{first.name}</Text>
+            <TeamName style={[styles.name, styles.afterFlag, f]}>{first.name}</TeamName>
           </View>
-          <View style={[styles.vsBox, { backgroundColor: strip }]}>
+          <View style={[styles.vsBox, fit.keep, { backgroundColor: strip }]}>
             <Text style={styles.vs}> vs</Text>
           </View>
           <View style={[styles.side, styles.end]}>
             {secondFlagAtEdge ? null : flag(second)}
-            <Text
+            <TeamName
               style={[
                 styles.name,
                 secondFlagAtEdge ? styles.beforeFlag : styles.afterFlag,
@@ -99,7 +100,7 @@ export function PastMatchCard({ date, first, second, result, footer, look }: Pro
               ]}
             >
               {second.name}
-            </Text>
+            </TeamName>
             {secondFlagAtEdge ? flag(second) : null}
           </View>
         </View>
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   flag: { boxShadow: `0px 1px 3px ${BLACK_20}` },
-  name: { flexShrink: 1, fontSize: 12, color: BLACK_87 },
+  name: { fontSize: 12, color: BLACK_87 },
   afterFlag: { marginLeft: 6 },
   beforeFlag: { marginRight: 6, textAlign: 'right' },
   bold: { fontWeight: 'bold' },

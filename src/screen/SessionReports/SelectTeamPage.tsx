@@ -14,6 +14,7 @@ import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { CHARCOAL_80, LAVENDER_SHADOW } from '@/utils/palette';
 import { ReportPage } from '@/utils/ReportPage';
+import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild } from '@/utils/useBuild';
 
 export type SelectTeamRoute =
@@ -104,11 +105,9 @@ function TeamCard({ name, flag, width, height, onPress }: TeamCardProps) {
         android_ripple={{ color: 'rgba(2, 37, 127, 0.12)' }}
         style={({ pressed }) => [styles.cardTap, pressed && WEB_PRESSED]}
       >
-        <FlagCircle url={flag} size={30} style={styles.cardFlag} />
+        <FlagCircle url={flag} size={30} style={[styles.cardFlag, fit.keep]} />
         <View style={styles.cardName}>
-          <Text style={styles.cardNameText} numberOfLines={2}>
-            {name}
-          </Text>
+          <TeamName style={styles.cardNameText}>{name}</TeamName>
         </View>
       </Pressable>
     </View>

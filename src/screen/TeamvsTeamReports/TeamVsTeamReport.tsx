@@ -12,6 +12,7 @@ import { FlagCircle } from '@/utils/FlagCircle';
 import { BLACK_20, SLATE } from '@/utils/palette';
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { ReportPage } from '@/utils/ReportPage';
+import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 /** What the regular and the scrap page differ in. */
@@ -81,7 +82,9 @@ export function TeamCompareReport({
 type Semi = { fontFamily: FontFamily };
 
 function SmallFlag({ url, label }: { url: string; label: string }) {
-  return <FlagCircle url={url} size={SMALL_FLAG} label={label} style={styles.smallFlag} />;
+  return (
+    <FlagCircle url={url} size={SMALL_FLAG} label={label} style={[styles.smallFlag, fit.keep]} />
+  );
 }
 
 function Tally({
@@ -101,7 +104,7 @@ function Tally({
       accessibilityLabel={`${team1_name} ${detail.team1_win}, ${team2_name} ${detail.team2_win}`}
     >
       <View style={[styles.tallySide, styles.tallyFirst]}>
-        <Text style={[styles.tallyName, semi, styles.nameBeforeFlag]}>{team1_name}</Text>
+        <TeamName style={[styles.tallyName, semi, styles.nameBeforeFlag]}>{team1_name}</TeamName>
         <SmallFlag url={team1_flag} label={team1_name} />
       </View>
       <View style={styles.counts}>
@@ -111,7 +114,7 @@ function Tally({
       </View>
       <View style={styles.tallySide}>
         <SmallFlag url={team2_flag} label={team2_name} />
-        <Text style={[styles.tallyName, semi, styles.nameAfterFlag]}>{team2_name}</Text>
+        <TeamName style={[styles.tallyName, semi, styles.nameAfterFlag]}>{team2_name}</TeamName>
       </View>
     </View>
   );
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
   // Equal halves either side of the counts, each flag kept clear of them.
   tallySide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tallyFirst: { justifyContent: 'flex-end' },
-  tallyName: { fontSize: 15, color: 'black', flexShrink: 1 },
+  tallyName: { fontSize: 15, color: 'black' },
   nameBeforeFlag: { marginRight: 6, textAlign: 'right' },
   nameAfterFlag: { marginLeft: 6 },
   smallFlag: { borderRadius: SMALL_FLAG / 2, boxShadow: `0px 1px 3px ${BLACK_20}` },

@@ -25,6 +25,7 @@ import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
+import { TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type Fetcher, type LoadState } from '@/utils/useBuild';
 
 /** The tabs in their order, each with the "filter_type" its list is asked for with. */
@@ -212,7 +213,7 @@ function PlayerCard({ player }: { player: TopPlayerList }) {
               }}
             />
             <View style={styles.nameColumn}>
-              <Text style={styles.name}>{player.player_name}</Text>
+              <TeamName style={styles.name}>{player.player_name}</TeamName>
               <View style={styles.teamRow}>
                 <Text style={styles.team}>{player.team}</Text>
                 <FlagCircle url={player.team_flag} size={20} label={player.team} />

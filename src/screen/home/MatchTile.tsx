@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FantasyMatchList } from '@/apidata/apiCall';
 import { ShrinkText } from '@/utils/ShrinkText';
+import { fit, TeamName } from '@/utils/TeamName';
 
 import { Countdown } from './Countdown';
 import { matchStart, type SecondTicker } from './countdown';
@@ -38,7 +39,7 @@ function widthStyles(screenWidth: number) {
 /** The white circle with a team's flag: one box around the picture, which fills it. */
 function Flag({ url, label }: { url: string; label: string }) {
   return (
-    <View style={styles.flag}>
+    <View style={[styles.flag, fit.keep]}>
       <FlagPicture url={url} label={label} />
     </View>
   );
@@ -66,14 +67,10 @@ export const MatchTile = memo(function MatchTile({ match, ticker, onPress, scree
         <View style={styles.teams}>
           <View style={styles.half}>
             <Flag url={match.team1_flag} label={match.team1_name} />
-            <Text style={styles.teamName} numberOfLines={2}>
-              {match.team1_name}
-            </Text>
+            <TeamName style={styles.teamName}>{match.team1_name}</TeamName>
           </View>
           <View style={styles.half}>
-            <Text style={styles.teamName} numberOfLines={2}>
-              {match.team2_name}
-            </Text>
+            <TeamName style={styles.teamName}>{match.team2_name}</TeamName>
             <Flag url={match.team2_flag} label={match.team2_name} />
           </View>
         </View>
@@ -94,12 +91,13 @@ export const MatchTile = memo(function MatchTile({ match, ticker, onPress, scree
 });
 
 // The badge boxes: filled, corner radius 6, with a transparent border as wide as a drawn one.
+// They start 8 above the card and must end where the venue line starts, 10 inside it: 18 high.
+const BADGE_LINE = 16;
 const badge = {
   borderRadius: 6,
   borderWidth: 1,
   borderColor: 'transparent',
   paddingHorizontal: 8,
-  paddingVertical: 1,
 } as const;
 
 const styles = StyleSheet.create({
@@ -143,7 +141,6 @@ const styles = StyleSheet.create({
     color: '#333333',
     fontSize: 14,
     fontFamily: 'poppins_semi_bold',
-    flexShrink: 1,
     textAlign: 'center',
   },
   countdown: {
@@ -172,6 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'green',
     color: 'white',
     fontSize: 12,
+    lineHeight: BADGE_LINE,
     fontFamily: 'saira_semi_bold',
   },
   lineup: {
@@ -182,5 +180,10 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   dot: { width: 8, height: 8, borderRadius: 5, backgroundColor: 'green' },
-  lineupText: { fontSize: 12, fontFamily: 'poppins_semi_bold', color: '#1B1B1B' },
+  lineupText: {
+    fontSize: 12,
+    lineHeight: BADGE_LINE,
+    fontFamily: 'poppins_semi_bold',
+    color: '#1B1B1B',
+  },
 });

@@ -13,6 +13,7 @@ import { FlagCircle } from '@/utils/FlagCircle';
 import { BLACK_87, CHARCOAL_80, ROYAL_BLUE } from '@/utils/palette';
 import { PlayerPicture, playerPictureCase } from '@/utils/PlayerPicture';
 import { ReportPage } from '@/utils/ReportPage';
+import { TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 
 export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>) {
@@ -119,7 +120,7 @@ function PlayerCard({ player, detail, height, screen, onPress }: PlayerCardProps
             />
           </View>
           <View style={styles.names}>
-            <Text style={styles.name}>{player.player_name}</Text>
+            <TeamName style={styles.name}>{player.player_name}</TeamName>
             <Text style={styles.type}>{player.player_type}</Text>
           </View>
         </View>

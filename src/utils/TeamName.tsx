@@ -1,0 +1,57 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+
+/** The most lines a name beside a flag may take before it is cut. */
+export const NAME_LINES = 2;
+
+/**
+ * A team's (or a player's) name beside a flag or another fixed piece: names come from the server
+ * at any length and in any script, so it wraps to two lines at most, ends in an ellipsis when it
+ * is longer, and gives way before its neighbours do. Put it straight in the row it shares.
+ */
+export function TeamName({ style, onLayout, ...props }: TextProps) {
+  // Chromium draws a cut right-aligned text's ellipsis past the box's edge, where it is clipped
+  // away; there a cut name starts at the left instead, so its ellipsis shows.
+  const watch = Platform.OS === 'web' && StyleSheet.flatten(style)?.textAlign === 'right';
+  const { ref, cut, check } = useCut(watch, props.children);
+  return (
+    <Text
+      {...props}
+      ref={ref}
+      onLayout={
+        watch
+          ? (e) => {
+              check();
+              onLayout?.(e);
+            }
+          : onLayout
+      }
+      numberOfLines={NAME_LINES}
+      ellipsizeMode="tail"
+      style={[fit.name, style, cut && fit.left]}
+    />
+  );
+}
+
+/** Whether the text is longer than its lines, checked after each layout where it is watched. */
+function useCut(watch: boolean, text: unknown) {
+  const ref = useRef<Text>(null);
+  const [cut, setCut] = useState(false);
+  const check = useCallback(() => {
+    const box = ref.current as unknown as HTMLElement | null;
+    setCut(watch && !!box && box.scrollHeight > box.clientHeight + 1);
+  }, [watch]);
+  useLayoutEffect(() => {
+    if (watch) check();
+  }, [watch, check, text]);
+  return { ref, cut, check };
+}
+
+export const fit = StyleSheet.create({
+  // minWidth 0: on web a flex item is otherwise never narrower than its longest word, so one
+  // long word would push past the flag beside it; with it the word breaks inside the two lines.
+  name: { flexShrink: 1, minWidth: 0 },
+  left: { textAlign: 'left' },
+  /** What stands beside a name (a flag, the "vs" pill) keeps its size. */
+  keep: { flexShrink: 0 },
+});
