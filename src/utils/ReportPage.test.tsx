@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeParams } from '@/test-utils/params';
 import { unboundedAncestors } from '@/test-utils/boundedBox';
+import { fakeParams } from '@/test-utils/params';
 import { PHONE_METRICS } from '@/test-utils/renderPage';
 
 import { ReportPage, type ReportLoad } from './ReportPage';
