@@ -24,7 +24,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  * fixes it, as both React Native's layout and the web's flexbox see it: a column child has to
  * grow from nothing (`flex` or a zero basis) or be let shrink; a row child has to stretch.
  */
-export function unboundedBecause(child: Box, parent: Box): string | undefined {
+function unboundedBecause(child: Box, parent: Box): string | undefined {
   if (isSet(child.height) || isSet(child.maxHeight)) return undefined;
   if (child.position === 'absolute') {
     return isSet(child.top) && isSet(child.bottom) ? undefined : 'absolute without top and bottom';
