@@ -30,8 +30,13 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone' },
-    // A small phone walks the journeys only; the other suites do not depend on the size.
-    { name: 'small', use: { viewport: { width: 360, height: 640 } }, testMatch: /journeys/ },
+    // A small phone walks the journeys and scrolls every page; the other suites do not depend on
+    // the size.
+    {
+      name: 'small',
+      use: { viewport: { width: 360, height: 640 } },
+      testMatch: /journeys|scrolling/,
+    },
   ],
   webServer: [
     {

@@ -33,6 +33,8 @@ describe('player session records decode with the app provider', () => {
     // The Royals' number 3 bats and bowls an over or two; a bowler; a Mariner; a Test side.
     [7008, 48201, 'Ashford Royals', 'bet', 5, 5],
     [7001, 48201, 'Ashford Royals', 'bowl', 5, 5],
+    // The Royals' captain comes with his whole T20 record: a dozen cards in each tab.
+    [7002, 48201, 'Ashford Royals', 'bowl', 12, 12],
     [7014, 48201, 'Bayside Mariners', 'bowl', 5, 5],
     [7091, 48208, 'Belmora', 'bowl', 4, 4],
     // The Hurricanes joined this season: nothing on record yet.

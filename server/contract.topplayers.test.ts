@@ -45,6 +45,14 @@ describe('top players replies decode with the app provider', () => {
     expect(bowlers.every((p) => p.type === 'wicket')).toBe(true);
   });
 
+  it('lists a dozen wicket takers in a one-day match, the part-time bowlers included', async () => {
+    const m = demo.match(48205);
+    expect(m.format).toBe('ODI');
+    const bowlers = await fetchTab(m, '3');
+    expect(bowlers).toHaveLength(12);
+    expect(bowlers.filter((p) => p.type === 'runs')).toHaveLength(2);
+  });
+
   it('decodes strictly, and covers every picture case with pictures and shirts served', async () => {
     const m = demo.match(48201);
     const raw = (await demo.api.get('/firstapp/topplayers/', {

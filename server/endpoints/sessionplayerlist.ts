@@ -9,6 +9,10 @@ import { TEAMS } from '../data/teams';
 /** The record covers a side's last five matches in the format. */
 const RECENT = 5;
 
+// The Royals' captain: the feed sends his whole record in the format, every match on file, not
+// only the last five (a dozen in T20).
+const WHOLE_RECORD = new Set([7002]);
+
 // The opener and the keeper have never bowled: the feed has no bowling row for them, so it
 // sends nulls where their bowling figures would be. The number 3 bats and bowls a little.
 const NEVER_BOWLED_SLOTS = new Set([5, 6]);
@@ -65,7 +69,7 @@ function recentGames(player: SquadPlayer, format: string, now: Date): Game[] {
   return TEAMS.filter((t) => t !== player.team)
     .flatMap((other) => meetingsBetween(player.team.name, other.name, format, now) ?? [])
     .sort((x, y) => y.date.getTime() - x.date.getTime())
-    .slice(0, RECENT)
+    .slice(0, WHOLE_RECORD.has(player.id) ? undefined : RECENT)
     .map((m) => play(player, m));
 }
 

@@ -15,6 +15,10 @@ const UNRECORDED = new Set(['HFH']);
 // shows him as a bowler, as the live feed does.
 const typeQuirk = (p: SquadPlayer) => p.team.code === 'CWC' && p.role === 'Wicket Keeper';
 
+// The number 3 bowls a little; in one-day matches he gets his overs, so the wickets list of both
+// sides holds a dozen there.
+const PART_TIMER = 7;
+
 const PICKS_PER_SIDE = 3;
 const INNINGS = 5;
 
@@ -101,7 +105,7 @@ export const topplayers: Endpoint = ({ query, mediaBaseUrl }) => {
       break;
     case '3':
       chosen = all
-        .filter((f) => !f.player.batter)
+        .filter((f) => !f.player.batter || (format === 'ODI' && f.player.slot === PART_TIMER))
         .sort((a, b) => b.wickets - a.wickets || a.player.id - b.player.id);
       break;
     default:

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { unboundedAncestors } from '@/test-utils/boundedBox';
 import { fakeParams } from '@/test-utils/params';
 import { PHONE_METRICS } from '@/test-utils/renderPage';
 
@@ -79,4 +80,23 @@ it('names the match in a bar of its own colour on the pages with a title', () =>
   expect(title).toHaveStyle({ fontSize: 18, color: 'white' });
   expect(title.parent?.parent).toHaveStyle({ backgroundColor: '#004FF9' });
   expect(screen.getByText('body')).toBeTruthy();
+});
+
+describe('the scroll view of every layout', () => {
+  // A page far taller than the window, in each shell layout.
+  const tall = Array.from({ length: 40 }, (_, i) => <Text key={i}>{`row ${i}`}</Text>);
+  it.each<['scrolls' | 'fixed' | 'own', boolean]>([
+    ['scrolls', true],
+    ['fixed', true],
+    ['own', false],
+  ])('is held to the window in %s, however tall the page', (layout, shellScrolls) => {
+    draw(
+      <ReportPage onBack={() => {}} match={match} layout={layout}>
+        {shellScrolls ? tall : <ScrollView style={{ flex: 1 }}>{tall}</ScrollView>}
+      </ReportPage>,
+    );
+    const views = screen.UNSAFE_getAllByType(ScrollView);
+    expect(views).toHaveLength(1);
+    expect(unboundedAncestors(views[0])).toEqual([]);
+  });
 });

@@ -70,7 +70,9 @@ export function ReportPage<T>(props: ReportPageProps<T>) {
     );
 
   const page = (content: ReactNode) => {
-    const body = <View style={[styles.body, bodyStyle]}>{content}</View>;
+    const body = (
+      <View style={[layout === 'own' ? styles.ownBody : styles.body, bodyStyle]}>{content}</View>
+    );
     if (layout === 'scrolls') {
       return (
         <PageScrollView style={styles.page}>
@@ -111,4 +113,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   // Grows to the bottom of the page, so a centred load state sits in the middle of what is left.
   body: { flexGrow: 1 },
+  // Takes exactly the height left under the bar, never its content's: the page's own scroll
+  // views inside have a bounded box to scroll in.
+  ownBody: { flex: 1, minHeight: 0 },
 });

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigationRef';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
@@ -236,6 +237,40 @@ describe('the report', () => {
     expect(screen.queryByText('No bowling figures for this venue yet') === null).toBe(hasBars);
     expect(screen.queryAllByText(/chance to take wickets/).length > 0).toBe(!hasBars);
   });
+
+  // The card a text stands in: its nearest rounded white box.
+  const cardOf = (text: ReactTestInstance) => {
+    for (let at = text.parent; at; at = at.parent) {
+      const style = StyleSheet.flatten(at.props.style) ?? {};
+      if (typeof at.type === 'string' && style.borderRadius === 16) return style;
+    }
+    throw new Error('no card');
+  };
+
+  it.each<[number, number]>([
+    [360, 5],
+    [390, 20],
+    [844, 247],
+  ])(
+    'sets every card the same %p-wide screen gives the 350-wide chart card: %p',
+    async (w, inset) => {
+      const window = Dimensions.get('window');
+      Dimensions.set({ window: { ...window, width: w } });
+      try {
+        await open();
+        const cards = [
+          screen.getByText('Average Vs Economy For bowlers at the Venue'),
+          shareText('60%'),
+          screen.getByText('Lions XI Bolwer List'),
+          screen.getByText('Tigers Bolwer List'),
+        ].map(cardOf);
+        expect(cards.map((c) => c.marginHorizontal)).toEqual([inset, inset, inset, inset]);
+        expect(cards[0].width).toBe(350);
+      } finally {
+        act(() => Dimensions.set({ window }));
+      }
+    },
+  );
 
   it('pops itself with the back arrow', async () => {
     renderPage('Pitchanalysis', params);

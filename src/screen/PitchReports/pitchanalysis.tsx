@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   PitchBolwerProvider,
@@ -26,6 +26,13 @@ export function chanceText(rank: string): string {
 const CARD_SHADOW = '0px 2px 8px rgba(0, 0, 0, 0.15)';
 const CHART_CARD_WIDTH = 350;
 const CHART_CARD_PADDING = 10;
+// Below this the chart card gives up its width rather than touch the screen's edges.
+const LEAST_INSET = 5;
+
+/** One inset from the screen's edges for every card: the chart card's, at its fixed width. */
+export function cardInset(screenWidth: number): number {
+  return Math.max(LEAST_INSET, (screenWidth - CHART_CARD_WIDTH) / 2);
+}
 
 type Params = RootStackParamList['Pitchanalysis'];
 
@@ -53,11 +60,13 @@ export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>)
 }
 
 function Report({ match, detail }: { match: Params; detail: PitchBowlerDetail }) {
+  const { width } = useWindowDimensions();
+  const inset = { marginHorizontal: cardInset(width) };
   return (
     <>
       <Text style={styles.ground}>{match.ground_name}</Text>
-      <ChartCard detail={detail} />
-      <WinsCard batFirst={detail.bat_first} bowlFirst={detail.bowl_first} />
+      <ChartCard detail={detail} inset={inset} width={width} />
+      <WinsCard batFirst={detail.bat_first} bowlFirst={detail.bowl_first} inset={inset} />
       <ShrinkText style={styles.listHeading} accessibilityRole="header">
         Team Bowler List
       </ShrinkText>
@@ -66,6 +75,7 @@ function Report({ match, detail }: { match: Params; detail: PitchBowlerDetail })
         flag={match.team1_flag}
         teamName={match.team1_name}
         bowlers={detail.bowling_list_team1}
+        inset={inset}
       />
       <View style={styles.gap20} />
       <BowlerCard
@@ -73,19 +83,31 @@ function Report({ match, detail }: { match: Params; detail: PitchBowlerDetail })
         teamName={match.team2_name}
         bowlers={detail.bowling_list_team2}
         boldHeadings
+        inset={inset}
       />
       <View style={styles.gap20} />
     </>
   );
 }
 
-function ChartCard({ detail }: { detail: PitchBowlerDetail }) {
+type Inset = { marginHorizontal: number };
+
+function ChartCard({
+  detail,
+  inset,
+  width,
+}: {
+  detail: PitchBowlerDetail;
+  inset: Inset;
+  width: number;
+}) {
+  const cardWidth = Math.min(CHART_CARD_WIDTH, width - 2 * inset.marginHorizontal);
   return (
-    <View style={[styles.card, styles.chartCard]}>
+    <View style={[styles.card, styles.chartCard, inset, { width: cardWidth }]}>
       <Text style={styles.chartTitle}>Average Vs Economy For bowlers at the Venue</Text>
       <BowlingBarChart
         list={detail.pitch_bowling_list}
-        width={CHART_CARD_WIDTH - 2 * CHART_CARD_PADDING}
+        width={cardWidth - 2 * CHART_CARD_PADDING}
       />
       <View style={styles.legend}>
         <View style={[styles.legendSquare, { backgroundColor: GREEN }]} />
@@ -121,9 +143,17 @@ function PickLine({ pick }: { pick: PitchBowlerPicks }) {
   );
 }
 
-function WinsCard({ batFirst, bowlFirst }: { batFirst: number; bowlFirst: number }) {
+function WinsCard({
+  batFirst,
+  bowlFirst,
+  inset,
+}: {
+  batFirst: number;
+  bowlFirst: number;
+  inset: Inset;
+}) {
   return (
-    <View style={[styles.card, styles.winsCard]}>
+    <View style={[styles.card, styles.winsCard, inset]}>
       <WinsRing batFirst={batFirst} bowlFirst={bowlFirst} />
       <View style={styles.winsLines}>
         <View style={styles.winsLine}>
@@ -148,15 +178,17 @@ function BowlerCard({
   teamName,
   bowlers,
   boldHeadings = false,
+  inset,
 }: {
   flag: string;
   teamName: string;
   bowlers: readonly PitchBowlerList[];
   boldHeadings?: boolean;
+  inset: Inset;
 }) {
   const heading = [styles.columnHeading, boldHeadings && styles.bold];
   return (
-    <View style={[styles.card, styles.bowlerCard]}>
+    <View style={[styles.card, styles.bowlerCard, inset]}>
       <View style={styles.teamRow}>
         <FlagCircle url={flag} size={30} label={teamName} />
         <Text style={styles.teamTitle}>{teamName + ' Bolwer List'}</Text>
@@ -187,18 +219,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: 'black',
   },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    boxShadow: CARD_SHADOW,
-    marginHorizontal: 10,
-  },
-  chartCard: {
-    width: CHART_CARD_WIDTH,
-    alignSelf: 'center',
-    marginHorizontal: 0,
-    padding: CHART_CARD_PADDING,
-  },
+  card: { backgroundColor: 'white', borderRadius: 16, boxShadow: CARD_SHADOW },
+  chartCard: { alignSelf: 'center', padding: CHART_CARD_PADDING },
   chartTitle: {
     textAlign: 'center',
     fontFamily: 'saira_regular',

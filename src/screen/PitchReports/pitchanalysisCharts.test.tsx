@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
 import type { PitchBowling } from '@/apidata/PitchBolwerProvider';
@@ -8,10 +9,13 @@ import {
   barChartData,
   bottomAxisLabel,
   BowlingBarChart,
-  ringLabelCentres,
+  estimatedLabelSize,
+  type LabelSize,
+  ringLabelPlaces,
   shareColor,
   valueAxis,
   valueAxisLabel,
+  valueStep,
   WinsRing,
 } from './pitchanalysisCharts';
 
@@ -71,20 +75,53 @@ describe('value labels', () => {
     expect(valueAxisLabel(value)).toBe(label);
   });
 
-  // The chart picks where its labels fall; whatever it picks, odd and fractional ones stay blank.
+  // Labels at a round even step inside zero to the largest bar; the axis still ends at the bar.
   it.each<[string, PitchBowling[], string[]]>([
-    ['up to 31.25', THREE, ['0']],
-    ['up to 42.5', [bowling('Pace', 7.3, 42.5)], ['34', '0']],
-    [
-      'up to 40',
-      [bowling('Pace', 7.5, 40)],
-      ['40', '36', '32', '28', '24', '20', '16', '12', '8', '4', '0'],
-    ],
+    ['economy 7.4, average 31.7', [bowling('Pace', 7.4, 31.7)], ['30', '20', '10', '0']],
+    ['up to 31.25', THREE, ['30', '20', '10', '0']],
+    ['up to 42.5', [bowling('Pace', 7.3, 42.5)], ['40', '30', '20', '10', '0']],
+    ['up to 40', [bowling('Pace', 7.5, 40)], ['40', '30', '20', '10', '0']],
+    ['economy alone, up to 7.4', [bowling('Pace', 7.4, 0.5)], ['6', '4', '2', '0']],
+    ['up to 12', [bowling('Pace', 12, 3)], ['12', '8', '4', '0']],
     ['up to 0.6', [bowling('Pace', 0.6, 0.3)], ['0']],
-  ])('are drawn by the chart only at even whole numbers (%s)', (_case, list, shown) => {
+    ['down to -2.5', [bowling('Pace', -2.5, 12)], ['12', '8', '4', '0']],
+    ['down to -4.5', [bowling('Pace', -4.5, 12)], ['12', '8', '4', '0', '-4']],
+  ])('are drawn at round even values only (%s)', (_case, list, shown) => {
     render(<BowlingBarChart list={list} width={330} />);
     const drawn = screen.queryAllByText(/^-?\d+$/).map((n) => String(n.props.children));
     expect(drawn).toEqual(shown);
+    // The chart's own labels and rules, a tenth of the bar apart, are not drawn.
+    expect(screen.UNSAFE_getByType(BarChart).props).toMatchObject({
+      hideYAxisText: true,
+      hideRules: true,
+    });
+  });
+
+  it.each<[number, number]>([
+    [0.6, 2],
+    [7.4, 2],
+    [10.9, 2],
+    [12, 4],
+    [20.5, 4],
+    [31.7, 10],
+    [60, 20],
+    [150, 40],
+    [480, 100],
+    [1234, 400],
+  ])('step for a largest bar of %p is %p', (largest, step) => {
+    expect(valueStep(largest)).toBe(step);
+  });
+
+  it('stands each label level with its value on the plot, the bars scaled to the largest', () => {
+    render(<BowlingBarChart list={[bowling('Pace', 7.4, 31.7)]} width={330} />);
+    const chart = screen.UNSAFE_getByType(BarChart).props;
+    expect(chart.maxValue).toBe(31.7);
+    const top = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).top;
+    const [t0, t10, t20, t30] = ['0', '10', '20', '30'].map(top);
+    // Evenly apart, and zero as far below 30 as the plot's height scales 30 units to.
+    expect(t0 - t10).toBeCloseTo(t10 - t20);
+    expect(t20 - t30).toBeCloseTo(t10 - t20);
+    expect(t0 - t30).toBeCloseTo((chart.height * 30) / 31.7);
   });
 });
 
@@ -205,16 +242,62 @@ describe('the wins ring', () => {
     }
   });
 
-  it('places each label on the middle of its section, inside the box', () => {
-    // 75/25: the first section's middle is at three o'clock, the second's at half past ten.
-    const [a, b] = ringLabelCentres([75, 25]);
-    expect(a.x).toBeCloseTo(40 + 30 * Math.sin((3 * Math.PI) / 4));
-    expect(a.y).toBeCloseTo(40 - 30 * Math.cos((3 * Math.PI) / 4));
-    expect(b.x).toBeCloseTo(40 + 30 * Math.sin((7 * Math.PI) / 4));
-    expect(b.y).toBeCloseTo(40 - 30 * Math.cos((7 * Math.PI) / 4));
-    for (const { x, y } of ringLabelCentres([100, 0])) {
-      expect(Math.hypot(x - 40, y - 40)).toBeCloseTo(30);
-    }
+  // The band runs from radius 20 to 40 round the box's centre (40, 40).
+  const corners = ({ x, y }: { x: number; y: number }, { width, height }: LabelSize) =>
+    [-1, 1].flatMap((sx) =>
+      [-1, 1].map((sy) => [x - 40 + (sx * width) / 2, y - 40 + (sy * height) / 2]),
+    );
+  /** Angle clockwise from twelve o'clock, in percent of the ring. */
+  const share = ([x, y]: number[]) => ((Math.atan2(x, -y) / (2 * Math.PI)) * 100 + 100) % 100;
+
+  it.each<[number, number]>([
+    [60, 40],
+    [44, 56],
+    [50, 50],
+    [75, 25],
+    [88, 12],
+    [100, 0],
+  ])('puts each label of %p / %p whole inside its band where it fits', (bat, bowl) => {
+    const sizes = [`${bat}%`, `${bowl}%`].map(estimatedLabelSize);
+    const places = ringLabelPlaces([bat, bowl], sizes);
+    places.forEach((place, i) => {
+      const [from, to] = i === 0 ? [0, bat] : [bat, 100];
+      if (to - from < 10) return;
+      expect(place.inside).toBe(true);
+      for (const corner of corners(place, sizes[i])) {
+        expect(Math.hypot(corner[0], corner[1])).toBeLessThan(40);
+        expect(Math.hypot(corner[0], corner[1])).toBeGreaterThan(20);
+        if (to - from < 100) {
+          expect(share(corner)).toBeGreaterThanOrEqual(from);
+          expect(share(corner)).toBeLessThanOrEqual(to);
+        }
+      }
+    });
+  });
+
+  it.each<[number, number]>([
+    [97, 3],
+    [4, 96],
+    [100, 0],
+  ])('sets the label of a band too thin for it beside the ring (%p / %p)', (bat, bowl) => {
+    const sizes = [`${bat}%`, `${bowl}%`].map(estimatedLabelSize);
+    const thin = bat < bowl ? 0 : 1;
+    const place = ringLabelPlaces([bat, bowl], sizes)[thin];
+    expect(place.inside).toBe(false);
+    // Wholly outside the ring, next to twelve o'clock where a thin section always lies.
+    const [x, y] = [place.x - 40, place.y - 40];
+    const near = Math.hypot(
+      Math.max(Math.abs(x) - sizes[thin].width / 2, 0),
+      Math.max(Math.abs(y) - sizes[thin].height / 2, 0),
+    );
+    expect(near).toBeGreaterThanOrEqual(40);
+    expect(y).toBeLessThan(-40);
+  });
+
+  it('draws a label beside the ring in its section colour, as white would not show there', () => {
+    render(<WinsRing batFirst={97} bowlFirst={3} />);
+    expect(screen.getAllByText('97%')[0]).toHaveStyle({ color: 'white' });
+    expect(screen.getAllByText('3%')[0]).toHaveStyle({ color: RED });
   });
 
   it('shows an empty grey ring saying there are no results when both shares are 0', () => {

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart, PieChart, type barDataItem } from 'react-native-gifted-charts';
+import Svg, { Line } from 'react-native-svg';
 
 import type { PitchBowling } from '@/apidata/PitchBolwerProvider';
 import { GREEN, LINE_GREY, MID_GREY, ORANGE, RED } from '@/utils/palette';
@@ -18,6 +20,7 @@ const X_LABEL_GAP = 16;
 const X_LABEL_LINES = 2;
 const X_LABEL_LINE_HEIGHT = 11;
 const TOP_ROOM = 8;
+const TICK_HEIGHT = 10;
 export const NO_FIGURES = 'No bowling figures for this venue yet';
 
 /**
@@ -61,16 +64,28 @@ export function barChartData(list: readonly PitchBowling[], slot: number): barDa
 }
 
 const SECTIONS = 10;
+// At most this many labels above zero; the step grows until they fit.
+const MOST_LABELS = 5;
+const RULE = { color: 'lightgray', thickness: 1, dash: '4 8' };
 
 // The chart copies its focused bars into its state after mounting; a new array each time would
 // draw the whole chart a second time for nothing, so it gets the same one.
 const NO_FOCUSED_BAR = [-1];
 
+type AxisRange = {
+  maxValue?: number;
+  noOfSections?: number;
+  stepValue?: number;
+  mostNegativeValue?: number;
+  noOfSectionsBelowXAxis?: number;
+  negativeStepValue?: number;
+};
+
 /**
  * The value axis: from zero (or the smallest bar, if that is below zero) to the largest bar,
  * exactly, where the chart would round its range up to a round number.
  */
-export function valueAxis(list: readonly PitchBowling[]) {
+export function valueAxis(list: readonly PitchBowling[]): AxisRange {
   const values = list.flatMap((b) => [b.econ, b.avg]);
   const largest = Math.max(0, ...values);
   const smallest = Math.min(0, ...values);
@@ -92,9 +107,51 @@ export function valueAxis(list: readonly PitchBowling[]) {
   };
 }
 
+/**
+ * The step of the value labels: the smallest of 2, 4, 10, 20, 40, 100 … that leaves no more than
+ * a few labels above zero. Every step is even, so every label it gives is an even whole number.
+ */
+export function valueStep(largest: number): number {
+  for (let scale = 1; ; scale *= 10) {
+    for (const step of [2, 4, 10].map((n) => n * scale)) {
+      if (Math.floor(largest / step) <= MOST_LABELS) return step;
+    }
+  }
+}
+
+/**
+ * The labelled values of the axis, top down: the multiples of the step from the largest bar
+ * down to zero (and on to the smallest bar below zero). The axis itself still ends at the bars.
+ */
+export function valueTicks(list: readonly PitchBowling[]): number[] {
+  const values = list.flatMap((b) => [b.econ, b.avg]);
+  const largest = Math.max(0, ...values);
+  const smallest = Math.min(0, ...values);
+  const step = valueStep(Math.max(largest, -smallest));
+  const ticks: number[] = [];
+  for (let n = Math.floor(largest / step); n * step >= smallest; n--) ticks.push(n * step || 0);
+  return ticks;
+}
+
 // The chart hands its labels over as text; an exact value reads back exactly (roundToDigits
 // below keeps float noise such as 3.9999999999999996 out of it).
 const formatYLabel = (label: string): string => valueAxisLabel(Number(label));
+
+/**
+ * Where each labelled value stands, from the top of the plot: the chart scales the bars above
+ * zero to the plot's height and those below by its sections below the axis.
+ */
+function tickOffsets(list: readonly PitchBowling[], plotHeight: number) {
+  const { maxValue, noOfSections = SECTIONS, negativeStepValue } = valueAxis(list);
+  if (maxValue === undefined) return [];
+  const perUnit = plotHeight / maxValue;
+  const perUnitBelow =
+    negativeStepValue === undefined ? perUnit : plotHeight / noOfSections / negativeStepValue;
+  return valueTicks(list).map((value) => ({
+    value,
+    y: value >= 0 ? (maxValue - value) * perUnit : plotHeight - value * perUnitBelow,
+  }));
+}
 
 export type BowlingBarChartProps = {
   list: readonly PitchBowling[];
@@ -125,6 +182,9 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
   const plotHeight = height - TOP_ROOM - labelsHeight;
   const slot = plotWidth / list.length;
   const gap = slot - GROUP_WIDTH;
+  // Labels and rules of our own at round values; with no bar above zero the chart's own serve.
+  const ticks = tickOffsets(list, plotHeight);
+  const ownAxis = ticks.length > 0;
   return (
     <View
       style={{ width, height }}
@@ -136,6 +196,7 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
         .map((b) => `${b.bowling_type}: economy ${b.econ}, average ${b.avg}`)
         .join('; ')}
     >
+      {ownAxis ? <ValueAxis ticks={ticks} plotWidth={plotWidth} height={height} /> : null}
       <BarChart
         data={barChartData(list, slot)}
         {...valueAxis(list)}
@@ -151,6 +212,8 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
         yAxisTextStyle={styles.yLabel}
         yAxisLabelContainerStyle={styles.yLabelBox}
         formatYLabel={formatYLabel}
+        hideYAxisText={ownAxis}
+        hideRules={ownAxis}
         roundToDigits={6}
         // Each label is the value where it stands; a whole-number label at 28.125 would lie.
         showFractionalValues
@@ -167,29 +230,152 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
   );
 }
 
+/** The value labels beside the axis and the rules across the plot behind the bars. */
+function ValueAxis({
+  ticks,
+  plotWidth,
+  height,
+}: {
+  ticks: { value: number; y: number }[];
+  plotWidth: number;
+  height: number;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={Y_LABEL_WIDTH + plotWidth} height={height} style={StyleSheet.absoluteFill}>
+        {ticks
+          .filter(({ value }) => value !== 0)
+          .map(({ value, y }) => (
+            <Line
+              key={value}
+              x1={Y_LABEL_WIDTH + 1}
+              x2={Y_LABEL_WIDTH + plotWidth}
+              y1={TOP_ROOM + y}
+              y2={TOP_ROOM + y}
+              stroke={RULE.color}
+              strokeWidth={RULE.thickness}
+              strokeDasharray={RULE.dash}
+            />
+          ))}
+      </Svg>
+      {ticks.map(({ value, y }) => (
+        <Text
+          key={value}
+          style={[styles.yLabel, styles.tick, { top: TOP_ROOM + y - TICK_HEIGHT / 2 }]}
+        >
+          {valueAxisLabel(value)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 export type WinsRingProps = { batFirst: number; bowlFirst: number };
 
 const RING_BOX = 80;
 const RING_OUTER = 40;
 const RING_INNER = 20;
-const LABEL_RADIUS = (RING_OUTER + RING_INNER) / 2;
-const LABEL_BOX = { width: 34, height: 14 };
+// Kept clear between a label and the band's edges, or the ring when it stands beside it.
+const LABEL_MARGIN = 0.5;
+// The label's line is no taller than its type, so its box is about what the figures cover.
+const LABEL_LINE = 10;
+const BESIDE_GAP = 2;
+
+export type LabelSize = { width: number; height: number };
+
+/** A label's size before it has been measured: digits and "%" as the usual sans-serif draws them. */
+export function estimatedLabelSize(text: string): LabelSize {
+  return { width: 5.6 * (text.length - 1) + 9, height: LABEL_LINE };
+}
+
+export type RingLabelPlace = {
+  /** The label's centre in the ring box. */
+  x: number;
+  y: number;
+  /** In its band; otherwise beside the ring, where white would not show. */
+  inside: boolean;
+};
+
+const TURN = 2 * Math.PI;
+
+/** Whether a box of `size` centred at (x, y) from the ring's centre lies wholly in the band
+ * between `from` and `to` (angles clockwise from twelve o'clock). */
+function fitsInBand(x: number, y: number, size: LabelSize, from: number, to: number): boolean {
+  const [w, h] = [size.width / 2, size.height / 2];
+  const corners = [
+    [x - w, y - h],
+    [x + w, y - h],
+    [x + w, y + h],
+    [x - w, y + h],
+  ];
+  if (corners.some(([cx, cy]) => Math.hypot(cx, cy) > RING_OUTER - LABEL_MARGIN)) return false;
+  // The nearest point of the box to the centre.
+  const nx = Math.max(x - w, Math.min(0, x + w));
+  const ny = Math.max(y - h, Math.min(0, y + h));
+  if (Math.hypot(nx, ny) < RING_INNER + LABEL_MARGIN) return false;
+  if (to - from >= TURN) return true;
+  // Points along the box's edges, close enough that no thin neighbour slips between them.
+  const steps = 8;
+  for (let i = 0; i < 4; i++) {
+    const [ax, ay] = corners[i];
+    const [bx, by] = corners[(i + 1) % 4];
+    for (let k = 0; k < steps; k++) {
+      const px = ax + ((bx - ax) * k) / steps;
+      const py = ay + ((by - ay) * k) / steps;
+      const angle = (Math.atan2(px, -py) - from + 2 * TURN) % TURN;
+      if (angle > to - from) return false;
+    }
+  }
+  return true;
+}
 
 /**
- * Where a section's label stands in the ring box: on the middle of the ring, at the middle angle
- * of the section. Angles run clockwise from twelve o'clock, as the ring is drawn.
+ * Where each section's label stands: inside its band, as near its middle as it fits whole
+ * (searched along the section and across the band), or, where the band is too thin for it,
+ * just outside the ring at the section's middle angle. Sections run clockwise from twelve.
  */
-export function ringLabelCentres(values: readonly number[]): { x: number; y: number }[] {
+export function ringLabelPlaces(
+  values: readonly number[],
+  sizes: readonly LabelSize[],
+): RingLabelPlace[] {
   const total = values.reduce((sum, v) => sum + v, 0);
+  const centre = RING_BOX / 2;
   let before = 0;
-  return values.map((v) => {
-    const middle = total === 0 ? 0 : (before + v / 2) / total;
+  return values.map((v, i) => {
+    const from = total === 0 ? 0 : (before / total) * TURN;
+    const to = total === 0 ? 0 : ((before + v) / total) * TURN;
     before += v;
-    const angle = 2 * Math.PI * middle;
-    return {
-      x: RING_BOX / 2 + LABEL_RADIUS * Math.sin(angle),
-      y: RING_BOX / 2 - LABEL_RADIUS * Math.cos(angle),
+    const middle = (from + to) / 2;
+    const size = sizes[i];
+    const span = to - from;
+    // Nearest the middle first: each step a degree further along, each radius across the band.
+    const radii = [0, 1, -1, 2, -2, 3, -3, 4, -4, 5, -5].map(
+      (d) => (RING_OUTER + RING_INNER) / 2 + d,
+    );
+    for (let step = 0; step * (TURN / 360) <= span / 2; step++) {
+      for (const angle of step === 0
+        ? [middle]
+        : [middle - step * (TURN / 360), middle + step * (TURN / 360)]) {
+        for (const r of radii) {
+          const x = r * Math.sin(angle);
+          const y = -r * Math.cos(angle);
+          if (fitsInBand(x, y, size, from, to)) {
+            return { x: centre + x, y: centre + y, inside: true };
+          }
+        }
+      }
+    }
+    // Beside the ring: the nearest distance out at which the whole box clears it.
+    const [dx, dy] = [Math.sin(middle), -Math.cos(middle)];
+    let r = RING_OUTER;
+    const clears = (d: number) => {
+      const [x, y] = [d * dx, d * dy];
+      const nx = Math.max(x - size.width / 2, Math.min(0, x + size.width / 2));
+      const ny = Math.max(y - size.height / 2, Math.min(0, y + size.height / 2));
+      return Math.hypot(nx, ny) >= RING_OUTER + BESIDE_GAP;
     };
+    while (!clears(r)) r += 0.5;
+    return { x: centre + r * dx, y: centre + r * dy, inside: false };
   });
 }
 
@@ -210,9 +396,25 @@ export function WinsRing({ batFirst, bowlFirst }: WinsRingProps) {
       </View>
     );
   }
+  return <Ring batFirst={batFirst} bowlFirst={bowlFirst} />;
+}
+
+function Ring({ batFirst, bowlFirst }: WinsRingProps) {
   const values = [batFirst, bowlFirst];
   const colours = [shareColor(batFirst, bowlFirst), shareColor(bowlFirst, batFirst)];
-  const centres = ringLabelCentres(values);
+  const texts = values.map((v) => `${v}%`);
+  // Placed from an estimate first, then from what the labels measure once drawn.
+  const [measured, setMeasured] = useState<(LabelSize | undefined)[]>([]);
+  const sizes = texts.map((t, i) => measured[i] ?? estimatedLabelSize(t));
+  const places = ringLabelPlaces(values, sizes);
+  const onLayout = (i: number) => (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    const known = measured[i];
+    if (known && Math.abs(known.width - width) < 0.5 && Math.abs(known.height - height) < 0.5) {
+      return;
+    }
+    setMeasured((m) => Object.assign([...m], { [i]: { width, height } }));
+  };
   return (
     <View
       style={styles.ringBox}
@@ -229,16 +431,19 @@ export function WinsRing({ batFirst, bowlFirst }: WinsRingProps) {
         toggleFocusOnPress={false}
       />
       {/* Drawn over the ring rather than inside it: text inside the ring is cut off on web. */}
-      {values.map((value, i) => (
+      {places.map((place, i) => (
         <Text
           key={i}
+          onLayout={onLayout(i)}
           style={[
             styles.ringLabel,
-            { left: centres[i].x - LABEL_BOX.width / 2, top: centres[i].y - LABEL_BOX.height / 2 },
+            // White on its band; beside the ring, in the section's colour on the card.
+            { color: place.inside ? 'white' : colours[i] },
+            { left: place.x - sizes[i].width / 2, top: place.y - sizes[i].height / 2 },
           ]}
           numberOfLines={1}
         >
-          {`${value}%`}
+          {texts[i]}
         </Text>
       ))}
     </View>
@@ -248,6 +453,14 @@ export function WinsRing({ batFirst, bowlFirst }: WinsRingProps) {
 const styles = StyleSheet.create({
   xLabel: { fontSize: 8, lineHeight: X_LABEL_LINE_HEIGHT, color: 'black' },
   yLabel: { fontSize: 8, color: 'black' },
+  tick: {
+    position: 'absolute',
+    left: 0,
+    width: Y_LABEL_WIDTH - Y_LABEL_GAP,
+    height: TICK_HEIGHT,
+    lineHeight: TICK_HEIGHT,
+    textAlign: 'right',
+  },
   yLabelBox: { paddingRight: Y_LABEL_GAP, alignItems: 'flex-end' },
   emptyChart: { paddingLeft: Y_LABEL_WIDTH, paddingTop: TOP_ROOM, paddingBottom: X_LABEL_GAP },
   emptyAxes: {
@@ -273,13 +486,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noResults: { fontSize: 7, lineHeight: 9, color: MID_GREY, textAlign: 'center' },
-  ringLabel: {
-    position: 'absolute',
-    width: LABEL_BOX.width,
-    height: LABEL_BOX.height,
-    lineHeight: LABEL_BOX.height,
-    fontSize: 10,
-    color: 'white',
-    textAlign: 'center',
-  },
+  ringLabel: { position: 'absolute', fontSize: 10, lineHeight: LABEL_LINE, color: 'white' },
 });

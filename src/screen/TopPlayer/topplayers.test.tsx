@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { unboundedAncestors } from '@/test-utils/boundedBox';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
@@ -314,6 +315,16 @@ describe('TopPlayersReport', () => {
       expect(waiting(f)).toBe(false);
     }
     expect(screen.queryByText('Test ad headline', all)).toBeNull();
+  });
+
+  it('gives each tab a list as tall as the space under the tab bar, so a dozen cards scroll', async () => {
+    const dozen = Array.from({ length: 12 }, (_, i) => `Player ${i + 1}`);
+    await open(() => ({ body: reply(...dozen) }));
+    await waitForCards('1', '2', '3');
+    for (const f of ['1', '2', '3']) {
+      const list = tab(f).UNSAFE_getByType(ScrollView);
+      expect(unboundedAncestors(list)).toEqual([]);
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { unboundedAncestors } from '@/test-utils/boundedBox';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
@@ -189,6 +190,18 @@ describe('a tab', () => {
     expect(figures('Betting')).toEqual(BATTING);
     expect(tab('Betting').getByText('Last 5 ODI matches record ', exact)).toBeTruthy();
     expect(tab('Betting').queryAllByRole('button', { name: / Mar 2026, / })).toHaveLength(0);
+  });
+
+  it('scrolls in a box as tall as the space under the tab bar, however many cards', async () => {
+    const dozen = Array.from({ length: 12 }, (_, i) => match(i + 1));
+    answers['1'] = { body: reply({ session_player_list: dozen }) };
+    answers['2'] = { body: reply({ player_type: 'bowl', session_player_list: dozen }) };
+    await open();
+    for (const name of ['Betting', 'Bowling'] as const) {
+      await tab(name).findByText('Recent Matches :-');
+      expect(tab(name).getAllByRole('button', { name: / Mar 2026, / })).toHaveLength(12);
+      expect(unboundedAncestors(tab(name).UNSAFE_getByType(ScrollView))).toEqual([]);
+    }
   });
 });
 
