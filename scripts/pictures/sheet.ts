@@ -1,6 +1,5 @@
-import { encodePng } from './png';
-import { rasterize } from './render';
-import { doc, linear, type Picture } from './svg';
+import { toPng } from './render';
+import { doc, escapeXml, linear, type Picture } from './svg';
 
 export interface Made {
   picture: Picture;
@@ -10,10 +9,6 @@ export interface Made {
 const cellW = 250;
 const cellH = 290;
 const columns = 6;
-
-function escape(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-}
 
 /** One PNG showing every picture on the kind of ground it sits on in the app, for a quick look. */
 export function contactSheet(made: readonly Made[], darkPaths: ReadonlySet<string>): Buffer {
@@ -30,7 +25,7 @@ export function contactSheet(made: readonly Made[], darkPaths: ReadonlySet<strin
       `<rect x="${x + 5}" y="${y + 5}" width="${cellW - 10}" height="${cellH - 10}" rx="14" fill="#FFFFFF" stroke="#C2C8F4"/>` +
       `<rect x="${x + 15}" y="${y + 15}" width="${cellW - 30}" height="${cellW - 30}" rx="8" fill="${ground}"/>` +
       `<image x="${x + 20}" y="${y + 20}" width="${cellW - 40}" height="${cellW - 40}" preserveAspectRatio="xMidYMid meet" href="data:${mime};base64,${bytes.toString('base64')}"/>` +
-      `<text x="${x + cellW / 2}" y="${y + cellW + 8}" font-family="Saira" font-weight="600" font-size="14" text-anchor="middle" fill="#02257F">${escape(picture.path)}</text>` +
+      `<text x="${x + cellW / 2}" y="${y + cellW + 8}" font-family="Saira" font-weight="600" font-size="14" text-anchor="middle" fill="#02257F">${escapeXml(picture.path)}</text>` +
       `<text x="${x + cellW / 2}" y="${y + cellW + 26}" font-family="Poppins" font-size="11" text-anchor="middle" fill="#555555">${picture.width}×${picture.height} px · ${kb} KB</text>`
     );
   });
@@ -39,6 +34,5 @@ export function contactSheet(made: readonly Made[], darkPaths: ReadonlySet<strin
     height,
     `<defs>${linear('dark', ['#004FF9', '#000000'], [1, 0, 0, 1])}</defs><rect width="${width}" height="${height}" fill="#EEF1F8"/>${cells.join('')}`,
   );
-  const raster = rasterize(svg, width);
-  return encodePng(raster.width, raster.height, raster.rgba);
+  return toPng(svg, width);
 }

@@ -21,6 +21,10 @@ export const color = {
   skin: '#F2B98A',
 } as const;
 
+/** Text as it goes inside an SVG element. */
+export const escapeXml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 export interface Picture {
   /** Path inside the app, as the pages name it. */
   path: string;

@@ -1,10 +1,8 @@
+import { escapeXml } from '../../scripts/pictures/svg';
 import type { Banner } from '../data/banners';
 
 export const BANNER_WIDTH = 800;
 export const BANNER_HEIGHT = 300;
-
-const escapeXml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** A promotional card: gradient, a cricket ball, headline, subline and an action pill. */
 export function bannerSvg(banner: Banner): string {

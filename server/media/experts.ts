@@ -1,11 +1,9 @@
+import { escapeXml } from '../../scripts/pictures/svg';
 import type { Expert, FantasyPick, FantasyTeam } from '../data/experts';
 import type { Team } from '../data/teams';
 
 export const SHEET_WIDTH = 720;
 export const SHEET_HEIGHT = 1040;
-
-const escapeXml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** A 200 × 200 head-and-shoulders portrait in a collared shirt on the expert's colours. */
 export function expertPhotoSvg(expert: Expert, [from, to]: readonly [string, string]): string {
