@@ -20,6 +20,12 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import one set: '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              // On a wide window the app is drawn in a column narrower than the window.
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message: "Sizes come from the app's column: useScreen() from '@/utils/useScreen'.",
+            },
           ],
         },
       ],
@@ -42,6 +48,11 @@ module.exports = defineConfig([
         { fixStyle: 'separate-type-imports' },
       ],
     },
+  },
+  {
+    // The one reader of the window's size.
+    files: ['src/utils/useScreen.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Each reply record's decoder and its type share the record's name.
