@@ -12,9 +12,13 @@ import type { RootStackParamList, RouteName } from './routes';
 // Every page of the web build has an address holding its values: reload, bookmarks and the
 // browser's Back and Forward work. An address opened fresh shows the splash first, then its page
 // with the home screen beneath; one with a missing or malformed value opens the home screen.
+// An address is anyone's to type: its values are checked as a reply from the server is.
 
-type Kind = 'text' | 'int';
-type Fields<P> = { [K in keyof P]-?: P[K] extends number ? 'int' : 'text' };
+/** 'decimal': a text holding an integer, as the match id travels. */
+type Kind = 'text' | 'int' | 'decimal';
+type Fields<P> = {
+  [K in keyof P]-?: P[K] extends number ? 'int' : K extends 'id' ? 'decimal' : 'text';
+};
 type PageFields = {
   [R in Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>]: Fields<RootStackParamList[R]>;
 };
@@ -28,8 +32,17 @@ const header = {
 } as const;
 const teams = { team1_name: 'text', team2_name: 'text' } as const;
 const hub = {
-  id: 'text',
+  id: 'decimal',
   ...teams,
+  team1_flag: 'text',
+  team2_flag: 'text',
+  lineup_out: 'text',
+  time: 'text',
+} as const;
+const preview = {
+  id: 'decimal',
+  ...teams,
+  previewType: 'text',
   team1_flag: 'text',
   team2_flag: 'text',
   lineup_out: 'text',
@@ -40,14 +53,14 @@ const chosen = { chosenTeamName: 'text', chosenTeamFlag: 'text' } as const;
 
 /** The values of each page and how each reads back from its address (the order handed over). */
 export const pageFields: PageFields = {
-  MatchOption: { id: 'text', lineup_out: 'text', ...header, ...venue, league_type: 'text' },
-  ScrapMatchOption: { id: 'text', lineup_out: 'text', ...header, ...venue },
+  MatchOption: { id: 'decimal', lineup_out: 'text', ...header, ...venue, league_type: 'text' },
+  ScrapMatchOption: { id: 'decimal', lineup_out: 'text', ...header, ...venue },
   NewMatchDetails: hub,
   PitchMenu: { ...header, ...venue, league_type: 'text' },
   PictchReports: { ...header, ...venue },
   Pitchanalysis: { ...header, ...venue, league_type: 'text' },
   ScrapPictchReports: { ...header, ground_id: 'text', ground_name: 'text' },
-  PlayerMatchupScreen: { ...header, id: 'text', league_type: 'text' },
+  PlayerMatchupScreen: { ...header, id: 'decimal', league_type: 'text' },
   TopPlayersReport: { ...teams, match_format: 'text', league_type: 'text' },
   SelectTeamPlayerSession: { ...header, match_format: 'text', league_type: 'text' },
   PlayerSession: { ...chosen, ...header, match_format: 'text', league_type: 'text' },
@@ -68,7 +81,7 @@ export const pageFields: PageFields = {
   ScrapTeamSessionRecords: { ...chosen, ...header },
   TeamVsTeamReports: { ...header, match_format: 'text' },
   ScrapTeamVsTeamReports: header,
-  ExpertListReport: { ...header, id: 'text', lineup_out: 'text' },
+  ExpertListReport: { ...header, id: 'decimal', lineup_out: 'text' },
   Expert1Preview: {
     ...teams,
     lineup_out: 'text',
@@ -78,27 +91,29 @@ export const pageFields: PageFields = {
     expertRating: 'text',
   },
   ExpertMatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'text' },
-  HeadMatchPreview: { ...hub, previewType: 'text' },
-  MeagMatchPreview: { ...hub, previewType: 'text' },
+  HeadMatchPreview: preview,
+  MeagMatchPreview: preview,
   MatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'text' },
 };
 
 type LinkedPage = keyof PageFields;
 const HOME = 'KvDashBoardScreen';
 
-// The top players report keeps its values in the path, since a query belongs to the tab shown.
-const TOP_PLAYERS_PATH = 'TopPlayersReport/:team1_name/:team2_name/:match_format/:league_type';
-const TOP_PLAYER_TABS = {
-  'Top Pick': 'top-pick',
-  'Most Runs': 'most-runs',
-  'Most Wicket': 'most-wicket',
+// A tabbed page's tab is the last part of its path; its values stay in the query.
+const TABS: Partial<Record<LinkedPage, Record<string, string>>> = {
+  TopPlayersReport: {
+    'Top Pick': 'top-pick',
+    'Most Runs': 'most-runs',
+    'Most Wicket': 'most-wicket',
+  },
+  PlayerSessionRecords: { Betting: 'betting', Bowling: 'bowling' },
 };
 
 const screens = Object.fromEntries(
-  (Object.keys(pageFields) as LinkedPage[]).map((name) => [
-    name,
-    name === 'TopPlayersReport' ? { path: TOP_PLAYERS_PATH, screens: TOP_PLAYER_TABS } : name,
-  ]),
+  (Object.keys(pageFields) as LinkedPage[]).map((name) => {
+    const tabs = TABS[name];
+    return [name, tabs ? { path: name, screens: tabs } : name];
+  }),
 );
 
 const linkConfig = { screens: { [HOME]: '', ...screens } };
@@ -118,12 +133,8 @@ export function pageParams(
   for (const [key, kind] of Object.entries(pageFields[name]) as [string, Kind][]) {
     const value = raw?.[key];
     if (typeof value !== 'string') return undefined;
-    if (kind === 'int') {
-      if (!/^-?\d{1,15}$/.test(value)) return undefined;
-      params[key] = Number(value);
-    } else {
-      params[key] = value;
-    }
+    if (kind !== 'text' && !/^-?\d{1,15}$/.test(value)) return undefined;
+    params[key] = kind === 'int' ? Number(value) : value;
   }
   return params;
 }
@@ -140,10 +151,11 @@ export function routesForPath(path: string): Route[] {
   const route = parsed?.routes[parsed.routes.length - 1] as Route | undefined;
   if (!route || !(route.name in pageFields)) return [home];
   const name = route.name as LinkedPage;
-  // A tab's route carries no values of the report's; the report's own are in its path.
-  const params = pageParams(name, route.params);
+  // On a tabbed page the query's values land on the tab's route: they are the page's.
+  const tab = route.state?.routes[route.state.routes.length - 1] as Route | undefined;
+  const params = pageParams(name, tab ? tab.params : route.params);
   if (!params) return [home];
-  return [home, { name, params, ...(route.state ? { state: route.state } : {}) }];
+  return [home, { name, params, ...(tab ? { state: { routes: [{ name: tab.name }] } } : {}) }];
 }
 
 let opened: Route[] | undefined;
@@ -181,7 +193,15 @@ function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): strin
   if (top?.name === 'KvSplashScreen') {
     return typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
   }
-  return defaultPathFromState(state, linkConfig);
+  const path = defaultPathFromState(state, linkConfig);
+  if (!top?.state) return path;
+  // The path names the tab; the values come from the page's own route.
+  const values = defaultPathFromState(
+    { routes: [{ name: top.name, params: top.params }] },
+    linkConfig,
+  );
+  const query = values.indexOf('?');
+  return query < 0 ? path : path + values.slice(query);
 }
 
 export const webLinking: LinkingOptions<RootStackParamList> = {

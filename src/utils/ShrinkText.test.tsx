@@ -10,7 +10,7 @@ type Node = ReturnType<typeof screen.getByText>;
 // The host box the line sits in.
 const boxOf = (line: Node) => {
   let node = line.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return node!;
 };
 const scaleOf = (node: Node) =>
@@ -50,7 +50,7 @@ describe('on web', () => {
   it('holds the text once, unwrapped, with placement on the outer box', () => {
     const line = lay(101, 200);
     expect(screen.getAllByText(TEXT, { includeHiddenElements: true })).toHaveLength(1);
-    expect(line).toHaveStyle({ whiteSpace: 'pre' });
+    expect(line).toHaveStyle({ whiteSpace: 'pre' } as object);
     expect(line).not.toHaveStyle({ marginTop: 3 });
     expect(boxOf(line)).toHaveStyle({ marginTop: 3, overflow: 'hidden' });
   });
