@@ -150,7 +150,10 @@ const TABS: [LinkedPage, string, string][] = [
   ['PlayerSessionRecords', 'Bowling', 'bowling'],
 ];
 
-const pages = Object.entries(SAMPLES) as [LinkedPage, Record<string, unknown>][];
+// The team picture behind the rewarded ad has no address of its own.
+const pages = (Object.entries(SAMPLES) as [LinkedPage, Record<string, unknown>][]).filter(
+  ([name]) => name !== 'MatchPreview',
+);
 
 describe('page addresses', () => {
   it.each(pages)('%s reads back from its address with its values, in order', (name, params) => {
@@ -170,6 +173,46 @@ describe('page addresses', () => {
     expect(new URL(path, 'http://x').pathname).toBe(`/${name}/${segment}`);
     const [, page] = routesForPath(path);
     expect(page).toEqual({ name, params, state: { routes: [{ name: tab }] } });
+  });
+
+  it('the team picture behind the ad keeps the address of the page that unlocks it', () => {
+    const unlock = { name: 'HeadMatchPreview', params: SAMPLES.HeadMatchPreview };
+    const picture = { name: 'MatchPreview', params: SAMPLES.MatchPreview };
+    const path = pathOf([{ name: 'KvDashBoardScreen' }, unlock, picture]);
+    expect(path).toBe(pathOf([{ name: 'KvDashBoardScreen' }, unlock]));
+    expect(routesForPath(path)).toEqual([{ name: 'KvDashBoardScreen' }, unlock]);
+    // Its own address, typed in, opens nothing of it.
+    const own = `/MatchPreview?${new URLSearchParams(SAMPLES.MatchPreview)}`;
+    expect(routesForPath(own)).toEqual([{ name: 'KvDashBoardScreen' }]);
+  });
+
+  it('a picture from another host is drawn as the placeholder; ours and assets are kept', () => {
+    const foreign = 'http://pictures.example/flag.png';
+    const path = (page: LinkedPage, change: Record<string, string | number>) =>
+      pathOf([
+        { name: 'KvDashBoardScreen' },
+        { name: page, params: { ...SAMPLES[page], ...change } },
+      ]);
+    const read = (page: LinkedPage, change: Record<string, string | number>) =>
+      routesForPath(path(page, change))[1].params;
+
+    expect(
+      read('MatchOption', { team1_flag: foreign, team2_flag: '//pictures.example/b.png' }),
+    ).toMatchObject({ team1_flag: 'images/placeholder.jpg', team2_flag: 'images/placeholder.jpg' });
+    expect(
+      read('PlayerSessionRecords', { playerImage: foreign, tShirt: 'data:image/png,x' }),
+    ).toMatchObject({ playerImage: 'images/dummy.png', tShirt: '' });
+    expect(read('Expert1Preview', { winningTeam: foreign, expertProfile: foreign })).toMatchObject({
+      winningTeam: 'http://127.0.0.1:8710/media/',
+      expertProfile: '',
+    });
+    expect(read('ExpertMatchPreview', { pictureUrl: foreign })).toMatchObject({
+      pictureUrl: 'http://127.0.0.1:8710/media/',
+    });
+    // Names are shown as text, whatever they hold.
+    expect(read('MatchOption', { team1_name: foreign })).toMatchObject({ team1_name: foreign });
+    // Our own media and the app's asset paths are kept as they are.
+    expect(read('MatchOption', {})).toEqual(SAMPLES.MatchOption);
   });
 
   it('the match menu has a readable address', () => {

@@ -8,16 +8,36 @@ import {
 
 import { prepareHistory } from './platform/webHistory';
 import type { RootStackParamList, RouteName } from './routes';
+import { MEDIA_BASE_URL } from './settings';
+import { isAddress, isOwnPictureAddress } from './utils/pictureAddress';
 
 // Every page of the web build has an address holding its values: reload, bookmarks and the
 // browser's Back and Forward work. An address opened fresh shows the splash first, then its page
 // with the home screen beneath; one with a missing or malformed value opens the home screen.
 // An address is anyone's to type: its values are checked as a reply from the server is.
 
-/** 'decimal': a text holding an integer, as the match id travels. */
-type Kind = 'text' | 'int' | 'decimal';
+/**
+ * 'decimal': a text holding an integer, as the match id travels. 'picture': a picture address,
+ * fetched only from our own servers (an asset path is looked up among the app's pictures).
+ */
+type Kind = 'text' | 'int' | 'decimal' | 'picture';
+type PictureKey =
+  | 'team1_flag'
+  | 'team2_flag'
+  | 'chosenTeamFlag'
+  | 'playerImage'
+  | 'tShirt'
+  | 'winningTeam'
+  | 'expertProfile'
+  | 'pictureUrl';
 type Fields<P> = {
-  [K in keyof P]-?: P[K] extends number ? 'int' : K extends 'id' ? 'decimal' : 'text';
+  [K in keyof P]-?: P[K] extends number
+    ? 'int'
+    : K extends 'id'
+      ? 'decimal'
+      : K extends PictureKey
+        ? 'picture'
+        : 'text';
 };
 type PageFields = {
   [R in Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>]: Fields<RootStackParamList[R]>;
@@ -26,16 +46,16 @@ type PageFields = {
 const header = {
   team1_name: 'text',
   team2_name: 'text',
-  team1_flag: 'text',
-  team2_flag: 'text',
+  team1_flag: 'picture',
+  team2_flag: 'picture',
   time: 'text',
 } as const;
 const teams = { team1_name: 'text', team2_name: 'text' } as const;
 const hub = {
   id: 'decimal',
   ...teams,
-  team1_flag: 'text',
-  team2_flag: 'text',
+  team1_flag: 'picture',
+  team2_flag: 'picture',
   lineup_out: 'text',
   time: 'text',
 } as const;
@@ -43,13 +63,13 @@ const preview = {
   id: 'decimal',
   ...teams,
   previewType: 'text',
-  team1_flag: 'text',
-  team2_flag: 'text',
+  team1_flag: 'picture',
+  team2_flag: 'picture',
   lineup_out: 'text',
   time: 'text',
 } as const;
 const venue = { match_format: 'text', ground_id: 'text', ground_name: 'text' } as const;
-const chosen = { chosenTeamName: 'text', chosenTeamFlag: 'text' } as const;
+const chosen = { chosenTeamName: 'text', chosenTeamFlag: 'picture' } as const;
 
 /** The values of each page and how each reads back from its address (the order handed over). */
 export const pageFields: PageFields = {
@@ -69,10 +89,10 @@ export const pageFields: PageFields = {
     match_format: 'text',
     playerId: 'int',
     playerName: 'text',
-    playerImage: 'text',
+    playerImage: 'picture',
     playerType: 'text',
     imgFlag: 'text',
-    tShirt: 'text',
+    tShirt: 'picture',
     tshirtFlag: 'text',
   },
   SelectTeamTeamSession: { ...header, match_format: 'text' },
@@ -85,19 +105,36 @@ export const pageFields: PageFields = {
   Expert1Preview: {
     ...teams,
     lineup_out: 'text',
-    winningTeam: 'text',
+    winningTeam: 'picture',
     expertName: 'text',
-    expertProfile: 'text',
+    expertProfile: 'picture',
     expertRating: 'text',
   },
-  ExpertMatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'text' },
+  ExpertMatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'picture' },
   HeadMatchPreview: preview,
   MeagMatchPreview: preview,
-  MatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'text' },
+  MatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'picture' },
 };
 
 type LinkedPage = keyof PageFields;
 const HOME = 'KvDashBoardScreen';
+
+// What a picture from elsewhere is drawn as: the loading picture of its kind, or "no picture
+// yet" for a team picture.
+const FOREIGN_PICTURE: Record<PictureKey, string> = {
+  team1_flag: 'images/placeholder.jpg',
+  team2_flag: 'images/placeholder.jpg',
+  chosenTeamFlag: 'images/placeholder.jpg',
+  playerImage: 'images/dummy.png',
+  tShirt: '',
+  winningTeam: MEDIA_BASE_URL,
+  expertProfile: '',
+  pictureUrl: MEDIA_BASE_URL,
+};
+
+// Pages behind a rewarded ad have no address of their own: theirs is the page that unlocks
+// them, so a reload or a shared address shows the way in, never the picture.
+const GATED: ReadonlySet<string> = new Set<LinkedPage>(['MatchPreview']);
 
 // A tabbed page's tab is the last part of its path; its values stay in the query.
 const TABS: Partial<Record<LinkedPage, Record<string, string>>> = {
@@ -133,8 +170,12 @@ export function pageParams(
   for (const [key, kind] of Object.entries(pageFields[name]) as [string, Kind][]) {
     const value = raw?.[key];
     if (typeof value !== 'string') return undefined;
-    if (kind !== 'text' && !/^-?\d{1,15}$/.test(value)) return undefined;
-    params[key] = kind === 'int' ? Number(value) : value;
+    if ((kind === 'int' || kind === 'decimal') && !/^-?\d{1,15}$/.test(value)) return undefined;
+    if (kind === 'picture' && isAddress(value) && !isOwnPictureAddress(value)) {
+      params[key] = FOREIGN_PICTURE[key as PictureKey];
+    } else {
+      params[key] = kind === 'int' ? Number(value) : value;
+    }
   }
   return params;
 }
@@ -149,7 +190,7 @@ export function routesForPath(path: string): Route[] {
     return [home];
   }
   const route = parsed?.routes[parsed.routes.length - 1] as Route | undefined;
-  if (!route || !(route.name in pageFields)) return [home];
+  if (!route || !(route.name in pageFields) || GATED.has(route.name)) return [home];
   const name = route.name as LinkedPage;
   // On a tabbed page the query's values land on the tab's route: they are the page's.
   const tab = route.state?.routes[route.state.routes.length - 1] as Route | undefined;
@@ -192,6 +233,16 @@ function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): strin
   // The splash has no address of its own: it keeps the one it was opened on.
   if (top?.name === 'KvSplashScreen') {
     return typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
+  }
+  if (top && GATED.has(top.name)) {
+    const index = (state.index ?? state.routes.length - 1) - 1;
+    return index < 0
+      ? '/'
+      : pathFromState({
+          ...state,
+          index,
+          routes: state.routes.slice(0, index + 1),
+        } as typeof state);
   }
   const path = defaultPathFromState(state, linkConfig);
   if (!top?.state) return path;
