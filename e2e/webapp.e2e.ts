@@ -137,6 +137,9 @@ type Step = {
 };
 
 const RESULT = /^(Lineup Out|Please check team changes after toss !|Fantasy Team Coming soon!)$/;
+// What only the team picture page shows (home has line-up badges too).
+const PICTURE_PAGE =
+  /^(AI TEAM GENERATOR|Please check team changes after toss !|Fantasy Team Coming soon!)$/;
 const shown =
   (text: string | RegExp): Look =>
   (page) =>
@@ -416,7 +419,7 @@ test('the team picture behind the ad: a reload or its address shows the way to i
 
   await reloadThroughSplash(page);
   await expect(seen(page, 'Head to Head fantasy team')).toBeVisible();
-  await expect(seen(page, RESULT)).toHaveCount(0);
+  await expect(seen(page, PICTURE_PAGE)).toHaveCount(0);
   await shot(page, 'reloaded-team-picture-gate');
 
   // Its address built by hand from its values opens the home screen, never the picture.
@@ -434,7 +437,7 @@ test('the team picture behind the ad: a reload or its address shows the way to i
   });
   await fresh.goto(`${new URL(unlockAddress).origin}/MatchPreview?${values}`);
   await expect(fresh.getByText('Matches', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(seen(fresh, RESULT)).toHaveCount(0);
+  await expect(seen(fresh, PICTURE_PAGE)).toHaveCount(0);
   await context.close();
   expect([...pictures]).toEqual([]);
 });
