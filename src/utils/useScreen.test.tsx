@@ -12,10 +12,22 @@ function Size() {
 
 describe('the screen the app is drawn on', () => {
   it.each([
-    [{ width: 360, height: 640 }, { width: 360, height: 640, column: false }],
-    [{ width: 500, height: 900 }, { width: 500, height: 900, column: false }],
-    [{ width: 501, height: 900 }, { width: COLUMN_WIDTH, height: 900, column: true }],
-    [{ width: 1280, height: 800 }, { width: COLUMN_WIDTH, height: 800, column: true }],
+    [
+      { width: 360, height: 640 },
+      { width: 360, height: 640, column: false },
+    ],
+    [
+      { width: 500, height: 900 },
+      { width: 500, height: 900, column: false },
+    ],
+    [
+      { width: 501, height: 900 },
+      { width: COLUMN_WIDTH, height: 900, column: true },
+    ],
+    [
+      { width: 1280, height: 800 },
+      { width: COLUMN_WIDTH, height: 800, column: true },
+    ],
   ])('window %o is drawn as %o', (window, expected) => {
     expect(screenOf(window)).toEqual(expected);
   });
