@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The package index pulls every icon font (about 5 MB) into the web build.
+const ONE_ICON_SET = {
+  name: '@expo/vector-icons',
+  message: "Import one set: '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -11,18 +17,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      // The package index pulls every icon font (about 5 MB) into the web build.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import one set: '@expo/vector-icons/MaterialIcons'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ONE_ICON_SET] }],
       'import/order': [
         'error',
         {
@@ -40,6 +35,27 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { fixStyle: 'separate-type-imports' },
+      ],
+    },
+  },
+  {
+    // On a wide window the app is drawn in a column narrower than the window: the app's sizes
+    // come from the one hook that reads the window.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/useScreen.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ONE_ICON_SET,
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message: "Sizes come from the app's column: useScreen() from '@/utils/useScreen'.",
+            },
+          ],
+        },
       ],
     },
   },

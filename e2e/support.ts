@@ -117,7 +117,7 @@ export function tile(page: Page, m: DemoMatch) {
 }
 
 /**
- * Text as a reader sees it: ShrinkText keeps hidden measuring copies of its line (aria-hidden),
+ * Text as a reader sees it: a menu card's fitted label keeps a hidden measuring copy (aria-hidden),
  * which plain getByText would also find.
  */
 export function seen(page: Page, text: string | RegExp) {

@@ -1,13 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  apiBaseUrl,
   clearFaults,
   demoMatches,
   entry,
   expectNever,
   openHome,
   seen,
+  settle,
   shot,
+  teamResult,
   tile,
 } from './support';
 import { portsFor } from '../scripts/ports';
@@ -126,46 +129,344 @@ async function openPremiumMenu(page: Page) {
   return premium;
 }
 
-test('reloading on the match menu, a report and a top players tab shows the same page, over home', async ({
+type Look = (page: Page) => Locator;
+type Step = {
+  /** The page reached, as the address names it. */
+  page: string;
+  go: (page: Page) => Promise<void>;
+  landmark: Look;
+};
+
+const RESULT = /^(Lineup Out|Please check team changes after toss !|Fantasy Team Coming soon!)$/;
+// What only the team picture page shows (home has line-up badges too).
+const PICTURE_PAGE =
+  /^(AI TEAM GENERATOR|Please check team changes after toss !|Fantasy Team Coming soon!)$/;
+const shown =
+  (text: string | RegExp): Look =>
+  (page) =>
+    seen(page, text).first();
+const button =
+  (name: string | RegExp): Look =>
+  (page) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const tabShown =
+  (name: string): Look =>
+  (page) =>
+    page.getByRole('tab', { name, selected: true });
+const tap = (look: Look) => async (page: Page) => look(page).first().click();
+const menuEntry = (name: string) => async (page: Page) => entry(page, name);
+const tapTab = (name: string) => async (page: Page) => page.getByRole('tab', { name }).click();
+
+/** Every page, reached through its menus from a match tile, chain by chain. */
+async function journeys(): Promise<{ match: number; steps: Step[] }[]> {
+  const byId = new Map((await demoMatches()).map((m) => [m.id, m]));
+  const [premium, reports, scrap, plain] = [48201, 48202, 48203, 48204].map((id) => byId.get(id)!);
+  const menu: Step = {
+    page: 'MatchOption',
+    go: async () => {},
+    landmark: button('Pitch Record, paid'),
+  };
+  return [
+    {
+      match: premium.id,
+      steps: [
+        menu,
+        {
+          page: 'SelectTeamPlayerSession',
+          go: menuEntry('Player Record, paid'),
+          landmark: shown('Select Team Player'),
+        },
+        {
+          page: 'PlayerSession',
+          go: tap(button(premium.team1_name)),
+          landmark: shown('Choose a Player :-'),
+        },
+        {
+          page: 'PlayerSessionRecords/betting',
+          go: tap(button(/, /)),
+          landmark: shown('Recent Matches :-'),
+        },
+        {
+          page: 'PlayerSessionRecords/bowling',
+          go: tapTab('Bowling'),
+          landmark: tabShown('Bowling'),
+        },
+      ],
+    },
+    {
+      match: premium.id,
+      steps: [
+        menu,
+        {
+          page: 'SelectTeamTeamSession',
+          go: menuEntry('Team Record, paid'),
+          landmark: shown('Select Team '),
+        },
+        { page: 'TeamSessionRecords', go: tap(button(premium.team2_name)), landmark: teamResult },
+      ],
+    },
+    {
+      match: premium.id,
+      steps: [
+        menu,
+        {
+          page: 'ExpertListReport',
+          go: menuEntry('Expert Team, free'),
+          landmark: button(/Pick Team$/),
+        },
+        { page: 'Expert1Preview', go: tap(button(/Pick Team$/)), landmark: button('View Team') },
+        { page: 'ExpertMatchPreview', go: tap(button('View Team')), landmark: shown(RESULT) },
+      ],
+    },
+    {
+      match: reports.id,
+      steps: [
+        menu,
+        {
+          page: 'PitchMenu',
+          go: menuEntry('Pitch Record, paid'),
+          landmark: button('Pitch Analysis, paid'),
+        },
+        {
+          page: 'PictchReports',
+          go: menuEntry('Pitch Record, paid'),
+          landmark: shown('Pitch Is Good For'),
+        },
+      ],
+    },
+    {
+      match: reports.id,
+      steps: [
+        menu,
+        {
+          page: 'PitchMenu',
+          go: menuEntry('Pitch Record, paid'),
+          landmark: button('Pitch Analysis, paid'),
+        },
+        {
+          page: 'Pitchanalysis',
+          go: menuEntry('Pitch Analysis, paid'),
+          landmark: shown('Win Bat First  '),
+        },
+      ],
+    },
+    {
+      match: reports.id,
+      steps: [
+        menu,
+        {
+          page: 'TeamVsTeamReports',
+          go: menuEntry('Team vs Team, paid'),
+          landmark: shown('Last 5 matches aginst each other record '),
+        },
+      ],
+    },
+    {
+      match: reports.id,
+      steps: [
+        menu,
+        {
+          page: 'TopPlayersReport/top-pick',
+          go: menuEntry('Key Players, paid'),
+          landmark: tabShown('Top Pick'),
+        },
+        {
+          page: 'TopPlayersReport/most-wicket',
+          go: tapTab('Most Wicket'),
+          landmark: tabShown('Most Wicket'),
+        },
+      ],
+    },
+    {
+      match: reports.id,
+      steps: [
+        menu,
+        {
+          page: 'PlayerMatchupScreen',
+          go: menuEntry('Player Matchup, free'),
+          landmark: shown('WEAK'),
+        },
+      ],
+    },
+    {
+      match: scrap.id,
+      steps: [
+        { page: 'ScrapMatchOption', go: async () => {}, landmark: button('Team Record, paid') },
+        {
+          page: 'ScrapSelectTeamTeamSession',
+          go: menuEntry('Team Record, paid'),
+          landmark: shown('Select Team '),
+        },
+        {
+          page: 'ScrapTeamSessionRecords',
+          go: tap(button(scrap.team1_name)),
+          landmark: teamResult,
+        },
+      ],
+    },
+    {
+      match: scrap.id,
+      steps: [
+        { page: 'ScrapMatchOption', go: async () => {}, landmark: button('Team Record, paid') },
+        {
+          page: 'ScrapTeamVsTeamReports',
+          go: menuEntry('Team vs Team, paid'),
+          landmark: shown('Last 5 matches aginst each other record '),
+        },
+      ],
+    },
+    {
+      match: scrap.id,
+      steps: [
+        { page: 'ScrapMatchOption', go: async () => {}, landmark: button('Team Record, paid') },
+        {
+          page: 'ScrapPictchReports',
+          go: menuEntry('Pitch Record, paid'),
+          landmark: shown('Pitch Is Good For'),
+        },
+      ],
+    },
+    {
+      match: plain.id,
+      steps: [
+        { page: 'NewMatchDetails', go: async () => {}, landmark: button('H2h League Team') },
+        {
+          page: 'HeadMatchPreview',
+          go: tap(button('H2h League Team')),
+          landmark: shown('Head to Head fantasy team'),
+        },
+      ],
+    },
+    {
+      match: plain.id,
+      steps: [
+        { page: 'NewMatchDetails', go: async () => {}, landmark: button('H2h League Team') },
+        {
+          page: 'MeagMatchPreview',
+          go: tap(button('Mega League Team')),
+          landmark: shown('Mega fantasy team'),
+        },
+      ],
+    },
+  ];
+}
+
+const withNoAds = (url: string) => `${url}${url.includes('?') ? '&' : '?'}ads=none`;
+
+test('every page survives a reload and opens in a fresh browser at its address, titled for itself', async ({
   page,
+  browser,
 }) => {
-  const premium = await openPremiumMenu(page);
-  const menuAddress = page.url();
-  expect(new URL(menuAddress).pathname).toBe('/MatchOption');
-  expect(new URL(menuAddress).searchParams.get('id')).toBe(String(premium.id));
+  test.setTimeout(15 * 60_000);
+  const titles = new Map<string, string>();
+  const checked = new Set<string>();
+
+  await openHome(page);
+  titles.set('KvDashBoardScreen', await page.title());
+
+  for (const { match, steps } of await journeys()) {
+    const demo = (await demoMatches()).find((m) => m.id === match)!;
+    await openHome(page);
+    await tile(page, demo).click();
+    for (const step of steps) {
+      await step.go(page);
+      await expect(step.landmark(page).first()).toBeVisible();
+      const key = `${step.page} ${match}`;
+      if (checked.has(step.page)) continue;
+      checked.add(step.page);
+      const address = page.url();
+      expect(new URL(address).pathname).toBe(`/${step.page}`);
+      const title = await page.title();
+      titles.set(key, title);
+
+      // A fresh browser at the address: the splash, then the page, with its title.
+      const context = await browser.newContext();
+      const fresh = await context.newPage();
+      await fresh.goto(withNoAds(address));
+      await expect(step.landmark(fresh).first()).toBeVisible({ timeout: 20_000 });
+      await expect(fresh).toHaveTitle(title);
+      await context.close();
+
+      // A reload in place; the walk goes on from the reloaded page.
+      await reloadThroughSplash(page);
+      await expect(step.landmark(page).first()).toBeVisible();
+      expect(page.url()).toBe(address);
+    }
+  }
+  expect(checked.size).toBe(25);
+  const all = [...titles.values()];
+  expect(new Set(all).size).toBe(all.length);
+  for (const title of all) expect(title).toMatch(/ — Zentaro$/);
+});
+
+test('the team picture behind the ad: a reload or its address shows the way to it', async ({
+  page,
+  browser,
+}) => {
+  const plain = (await demoMatches()).find((m) => m.id === 48204)!;
+  await openHome(page);
+  await tile(page, plain).click();
+  await page.getByRole('button', { name: 'H2h League Team' }).click();
+  const unlockAddress = page.url();
+  await button('View Team')(page).click();
+  await page.getByRole('button', { name: 'Watch', exact: true }).click();
+  await expect(seen(page, RESULT).first()).toBeVisible();
+  // The picture has no address of its own: the bar shows the page that unlocks it.
+  expect(page.url()).toBe(unlockAddress);
+  const pictures = new Set<string>();
+  page.on('request', (r) => {
+    if (r.url().includes('/media/previews/')) pictures.add(r.url());
+  });
 
   await reloadThroughSplash(page);
-  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
-  expect(page.url()).toBe(menuAddress);
-  await shot(page, 'reloaded-menu');
+  await expect(seen(page, 'Head to Head fantasy team')).toBeVisible();
+  await expect(seen(page, PICTURE_PAGE)).toHaveCount(0);
+  await shot(page, 'reloaded-team-picture-gate');
 
-  // A report: reload, then the browser's Back reaches home, and Forward the report again.
-  await entry(page, 'Team vs Team, paid');
-  const report = seen(page, 'Last 5 matches aginst each other record ');
-  await expect(report).toBeVisible();
-  await reloadThroughSplash(page);
-  await expect(report).toBeVisible();
-  // The browser's Back and Forward walk its entries: the menu seen before, the report again.
-  await page.goBack();
-  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
-  await page.goForward();
-  await expect(report).toBeVisible();
-  // The app's back leaves the reloaded report for the home screen beneath it.
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+  // Its address built by hand from its values opens the home screen, never the picture.
+  const context = await browser.newContext();
+  const fresh = await context.newPage();
+  fresh.on('request', (r) => {
+    if (r.url().includes('/media/previews/')) pictures.add(r.url());
+  });
+  const values = new URLSearchParams({
+    team1_name: plain.team1_name,
+    team2_name: plain.team2_name,
+    lineup_out: 'True',
+    pictureUrl: `${apiBaseUrl.replace('localhost', '127.0.0.1')}/media/previews/${plain.id}-h2h.png`,
+    ads: 'none',
+  });
+  await fresh.goto(`${new URL(unlockAddress).origin}/MatchPreview?${values}`);
+  await expect(fresh.getByText('Matches', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(seen(fresh, PICTURE_PAGE)).toHaveCount(0);
+  await context.close();
+  expect([...pictures]).toEqual([]);
+});
 
-  // A tab of the top players report.
+test('an address naming pictures on another host loads nothing from it', async ({ page }) => {
+  const premium = (await demoMatches()).find((m) => m.premium_flag === 'True')!;
+  await openHome(page);
   await tile(page, premium).click();
-  await entry(page, 'Key Players, paid');
-  const tab = (name: string) => page.getByRole('tab', { name });
-  await tab('Most Wicket').click();
-  await expect(tab('Most Wicket')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/most-wicket$/);
-  await reloadThroughSplash(page);
-  await expect(tab('Most Wicket')).toHaveAttribute('aria-selected', 'true');
-  await shot(page, 'reloaded-top-players-tab');
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
+  const address = new URL(page.url());
+  const foreign: string[] = [];
+  await page.route(/^https?:\/\/(pictures\.example|evil\.test)\//, async (route) => {
+    foreign.push(route.request().url());
+    await route.abort();
+  });
+  address.searchParams.set('team1_flag', 'http://pictures.example/flag.png');
+  address.searchParams.set('team2_flag', '//evil.test/flag.png');
+  address.searchParams.set('team1_name', '<img src="http://evil.test/x.png">');
+  address.searchParams.set('ads', 'none');
+  await page.goto(`${address.pathname}${address.search}`);
+  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible({
+    timeout: 20_000,
+  });
+  // The name is shown as the text it is.
+  await expect(seen(page, '<img src="http://evil.test/x.png">')).toBeVisible();
+  await settle(page);
+  await shot(page, 'foreign-pictures-menu');
+  expect(foreign).toEqual([]);
 });
 
 test('an address opened fresh: splash, then its page; missing or malformed values open home', async ({

@@ -1,8 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { failOnConsoleError } from './consoleGuard';
+
+// A phone's window. React Native's default (750 wide) is wider than a phone, where the app
+// draws in its centred column.
+Dimensions.set({
+  window: { width: 390, height: 844, scale: 2, fontScale: 1 },
+  screen: { width: 390, height: 844, scale: 2, fontScale: 1 },
+});
+
 
 // The default second is short on a loaded CI machine, where suites run side by side with real
 // servers; a test waiting for what never comes still fails, only later.

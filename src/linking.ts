@@ -8,13 +8,37 @@ import {
 
 import { prepareHistory } from './platform/webHistory';
 import type { RootStackParamList, RouteName } from './routes';
+import { MEDIA_BASE_URL } from './settings';
+import { isAddress, isOwnPictureAddress } from './utils/pictureAddress';
 
 // Every page of the web build has an address holding its values: reload, bookmarks and the
 // browser's Back and Forward work. An address opened fresh shows the splash first, then its page
 // with the home screen beneath; one with a missing or malformed value opens the home screen.
+// An address is anyone's to type: its values are checked as a reply from the server is.
 
-type Kind = 'text' | 'int';
-type Fields<P> = { [K in keyof P]-?: P[K] extends number ? 'int' : 'text' };
+/**
+ * 'decimal': a text holding an integer, as the match id travels. 'picture': a picture address,
+ * fetched only from our own servers (an asset path is looked up among the app's pictures).
+ */
+type Kind = 'text' | 'int' | 'decimal' | 'picture';
+type PictureKey =
+  | 'team1_flag'
+  | 'team2_flag'
+  | 'chosenTeamFlag'
+  | 'playerImage'
+  | 'tShirt'
+  | 'winningTeam'
+  | 'expertProfile'
+  | 'pictureUrl';
+type Fields<P> = {
+  [K in keyof P]-?: P[K] extends number
+    ? 'int'
+    : K extends 'id'
+      ? 'decimal'
+      : K extends PictureKey
+        ? 'picture'
+        : 'text';
+};
 type PageFields = {
   [R in Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>]: Fields<RootStackParamList[R]>;
 };
@@ -22,32 +46,41 @@ type PageFields = {
 const header = {
   team1_name: 'text',
   team2_name: 'text',
-  team1_flag: 'text',
-  team2_flag: 'text',
+  team1_flag: 'picture',
+  team2_flag: 'picture',
   time: 'text',
 } as const;
 const teams = { team1_name: 'text', team2_name: 'text' } as const;
 const hub = {
-  id: 'text',
+  id: 'decimal',
   ...teams,
-  team1_flag: 'text',
-  team2_flag: 'text',
+  team1_flag: 'picture',
+  team2_flag: 'picture',
+  lineup_out: 'text',
+  time: 'text',
+} as const;
+const preview = {
+  id: 'decimal',
+  ...teams,
+  previewType: 'text',
+  team1_flag: 'picture',
+  team2_flag: 'picture',
   lineup_out: 'text',
   time: 'text',
 } as const;
 const venue = { match_format: 'text', ground_id: 'text', ground_name: 'text' } as const;
-const chosen = { chosenTeamName: 'text', chosenTeamFlag: 'text' } as const;
+const chosen = { chosenTeamName: 'text', chosenTeamFlag: 'picture' } as const;
 
 /** The values of each page and how each reads back from its address (the order handed over). */
 export const pageFields: PageFields = {
-  MatchOption: { id: 'text', lineup_out: 'text', ...header, ...venue, league_type: 'text' },
-  ScrapMatchOption: { id: 'text', lineup_out: 'text', ...header, ...venue },
+  MatchOption: { id: 'decimal', lineup_out: 'text', ...header, ...venue, league_type: 'text' },
+  ScrapMatchOption: { id: 'decimal', lineup_out: 'text', ...header, ...venue },
   NewMatchDetails: hub,
   PitchMenu: { ...header, ...venue, league_type: 'text' },
   PictchReports: { ...header, ...venue },
   Pitchanalysis: { ...header, ...venue, league_type: 'text' },
   ScrapPictchReports: { ...header, ground_id: 'text', ground_name: 'text' },
-  PlayerMatchupScreen: { ...header, id: 'text', league_type: 'text' },
+  PlayerMatchupScreen: { ...header, id: 'decimal', league_type: 'text' },
   TopPlayersReport: { ...teams, match_format: 'text', league_type: 'text' },
   SelectTeamPlayerSession: { ...header, match_format: 'text', league_type: 'text' },
   PlayerSession: { ...chosen, ...header, match_format: 'text', league_type: 'text' },
@@ -56,10 +89,10 @@ export const pageFields: PageFields = {
     match_format: 'text',
     playerId: 'int',
     playerName: 'text',
-    playerImage: 'text',
+    playerImage: 'picture',
     playerType: 'text',
     imgFlag: 'text',
-    tShirt: 'text',
+    tShirt: 'picture',
     tshirtFlag: 'text',
   },
   SelectTeamTeamSession: { ...header, match_format: 'text' },
@@ -68,37 +101,56 @@ export const pageFields: PageFields = {
   ScrapTeamSessionRecords: { ...chosen, ...header },
   TeamVsTeamReports: { ...header, match_format: 'text' },
   ScrapTeamVsTeamReports: header,
-  ExpertListReport: { ...header, id: 'text', lineup_out: 'text' },
+  ExpertListReport: { ...header, id: 'decimal', lineup_out: 'text' },
   Expert1Preview: {
     ...teams,
     lineup_out: 'text',
-    winningTeam: 'text',
+    winningTeam: 'picture',
     expertName: 'text',
-    expertProfile: 'text',
+    expertProfile: 'picture',
     expertRating: 'text',
   },
-  ExpertMatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'text' },
-  HeadMatchPreview: { ...hub, previewType: 'text' },
-  MeagMatchPreview: { ...hub, previewType: 'text' },
-  MatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'text' },
+  ExpertMatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'picture' },
+  HeadMatchPreview: preview,
+  MeagMatchPreview: preview,
+  MatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'picture' },
 };
 
 type LinkedPage = keyof PageFields;
 const HOME = 'KvDashBoardScreen';
 
-// The top players report keeps its values in the path, since a query belongs to the tab shown.
-const TOP_PLAYERS_PATH = 'TopPlayersReport/:team1_name/:team2_name/:match_format/:league_type';
-const TOP_PLAYER_TABS = {
-  'Top Pick': 'top-pick',
-  'Most Runs': 'most-runs',
-  'Most Wicket': 'most-wicket',
+// What a picture from elsewhere is drawn as: the loading picture of its kind, or "no picture
+// yet" for a team picture.
+const FOREIGN_PICTURE: Record<PictureKey, string> = {
+  team1_flag: 'images/placeholder.jpg',
+  team2_flag: 'images/placeholder.jpg',
+  chosenTeamFlag: 'images/placeholder.jpg',
+  playerImage: 'images/dummy.png',
+  tShirt: '',
+  winningTeam: MEDIA_BASE_URL,
+  expertProfile: '',
+  pictureUrl: MEDIA_BASE_URL,
+};
+
+// Pages behind a rewarded ad have no address of their own: theirs is the page that unlocks
+// them, so a reload or a shared address shows the way in, never the picture.
+const GATED: ReadonlySet<string> = new Set<LinkedPage>(['MatchPreview']);
+
+// A tabbed page's tab is the last part of its path; its values stay in the query.
+const TABS: Partial<Record<LinkedPage, Record<string, string>>> = {
+  TopPlayersReport: {
+    'Top Pick': 'top-pick',
+    'Most Runs': 'most-runs',
+    'Most Wicket': 'most-wicket',
+  },
+  PlayerSessionRecords: { Betting: 'betting', Bowling: 'bowling' },
 };
 
 const screens = Object.fromEntries(
-  (Object.keys(pageFields) as LinkedPage[]).map((name) => [
-    name,
-    name === 'TopPlayersReport' ? { path: TOP_PLAYERS_PATH, screens: TOP_PLAYER_TABS } : name,
-  ]),
+  (Object.keys(pageFields) as LinkedPage[]).map((name) => {
+    const tabs = TABS[name];
+    return [name, tabs ? { path: name, screens: tabs } : name];
+  }),
 );
 
 const linkConfig = { screens: { [HOME]: '', ...screens } };
@@ -118,11 +170,11 @@ export function pageParams(
   for (const [key, kind] of Object.entries(pageFields[name]) as [string, Kind][]) {
     const value = raw?.[key];
     if (typeof value !== 'string') return undefined;
-    if (kind === 'int') {
-      if (!/^-?\d{1,15}$/.test(value)) return undefined;
-      params[key] = Number(value);
+    if ((kind === 'int' || kind === 'decimal') && !/^-?\d{1,15}$/.test(value)) return undefined;
+    if (kind === 'picture' && isAddress(value) && !isOwnPictureAddress(value)) {
+      params[key] = FOREIGN_PICTURE[key as PictureKey];
     } else {
-      params[key] = value;
+      params[key] = kind === 'int' ? Number(value) : value;
     }
   }
   return params;
@@ -138,12 +190,13 @@ export function routesForPath(path: string): Route[] {
     return [home];
   }
   const route = parsed?.routes[parsed.routes.length - 1] as Route | undefined;
-  if (!route || !(route.name in pageFields)) return [home];
+  if (!route || !(route.name in pageFields) || GATED.has(route.name)) return [home];
   const name = route.name as LinkedPage;
-  // A tab's route carries no values of the report's; the report's own are in its path.
-  const params = pageParams(name, route.params);
+  // On a tabbed page the query's values land on the tab's route: they are the page's.
+  const tab = route.state?.routes[route.state.routes.length - 1] as Route | undefined;
+  const params = pageParams(name, tab ? tab.params : route.params);
   if (!params) return [home];
-  return [home, { name, params, ...(route.state ? { state: route.state } : {}) }];
+  return [home, { name, params, ...(tab ? { state: { routes: [{ name: tab.name }] } } : {}) }];
 }
 
 let opened: Route[] | undefined;
@@ -181,7 +234,25 @@ function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): strin
   if (top?.name === 'KvSplashScreen') {
     return typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
   }
-  return defaultPathFromState(state, linkConfig);
+  if (top && GATED.has(top.name)) {
+    const index = (state.index ?? state.routes.length - 1) - 1;
+    return index < 0
+      ? '/'
+      : pathFromState({
+          ...state,
+          index,
+          routes: state.routes.slice(0, index + 1),
+        } as typeof state);
+  }
+  const path = defaultPathFromState(state, linkConfig);
+  if (!top?.state) return path;
+  // The path names the tab; the values come from the page's own route.
+  const values = defaultPathFromState(
+    { routes: [{ name: top.name, params: top.params }] },
+    linkConfig,
+  );
+  const query = values.indexOf('?');
+  return query < 0 ? path : path + values.slice(query);
 }
 
 export const webLinking: LinkingOptions<RootStackParamList> = {

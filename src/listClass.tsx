@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { documentTitle } from './documentTitle';
 import { webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
@@ -30,7 +31,7 @@ export function listClass({ initialRouteName, initialParams, pageOverrides }: Pr
       ref={navigationRef}
       linking={linking}
       theme={DefaultTheme}
-      documentTitle={{ formatter: () => 'Zentaro' }}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (

@@ -12,6 +12,7 @@ import { ListClass } from './listClass';
 import { endUpdateCheck } from './platform/updateFlow';
 import { realServices } from './realServices';
 import { ServicesProvider } from './services';
+import { ScreenColumn } from './utils/ScreenColumn';
 
 // The entry routine: the platform pieces, then the app frame with the splash page first.
 export default function main() {
@@ -39,8 +40,10 @@ function Main() {
       <SafeAreaProvider>
         <ServicesProvider value={realServices}>
           <StatusBar style="light" />
-          {ready ? <ListClass /> : null}
-          <AdOverlayHost />
+          <ScreenColumn>
+            {ready ? <ListClass /> : null}
+            <AdOverlayHost />
+          </ScreenColumn>
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,6 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
+
+import { useScreen } from '@/utils/useScreen';
 
 import { NativeAdTemplate } from './NativeAdTemplate';
 import { adBox, type NativePlacementName } from './placements';
@@ -15,7 +17,7 @@ const clamp = (value: number, { min, max }: { min: number; max: number }) =>
 
 /** The box a page draws its native ad in, sized as its placement says. */
 export function NativeAdBox({ ad, placement }: Props) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useScreen();
   if (!ad) return null;
   const { width, height, screenHeightShare } = adBox(placement);
   return (

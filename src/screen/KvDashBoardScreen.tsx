@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeAd } from '@/ads/hooks';
@@ -12,6 +12,7 @@ import { usePullToRefresh } from '@/utils/pullToRefresh';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 import { BannerCarousel } from './home/BannerCarousel';
 import { isOpenableLink } from './home/bannerLink';
@@ -23,7 +24,7 @@ import { menuRouteFor } from './home/menuRoute';
 export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>) {
   const services = useServices();
   const { preferences, clock, launcher, app, systemBack } = services;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
   const insets = useSafeAreaInsets();
   const { generation, rebuild } = useBuild();
   const pull = usePullToRefresh(rebuild);

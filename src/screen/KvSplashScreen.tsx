@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { takeOpenedPage } from '@/linking';
@@ -10,6 +10,7 @@ import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
 import { assetPicture } from '@/utils/assets';
 import { ShrinkText } from '@/utils/ShrinkText';
+import { useScreen } from '@/utils/useScreen';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -17,7 +18,7 @@ const splashBat = assetPicture('assets/splashbat.png');
 
 export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
   const { preferences, updates } = useServices();
-  const { height } = useWindowDimensions();
+  const { height } = useScreen();
 
   useEffect(() => {
     let open = true;

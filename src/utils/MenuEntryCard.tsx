@@ -14,19 +14,13 @@
  * - onPress: what the entry opens; the page decides.
  */
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { assetPicture } from './assets';
 import { CHARCOAL_80, LAVENDER_SHADOW, LIGHT_RED, PALE } from './palette';
 import { Picture } from './Picture';
 import { ShrinkText } from './ShrinkText';
+import { useScreen } from './useScreen';
 
 export type MenuEntryCardProps = {
   label: string;
@@ -49,7 +43,7 @@ export function MenuEntryCard({
   outlined = false,
   onPress,
 }: MenuEntryCardProps) {
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useScreen();
   const badgeBox = { width: screenWidth / 18, height: screenHeight / 36 };
   const diameter = Math.min(badgeBox.width, badgeBox.height);
 

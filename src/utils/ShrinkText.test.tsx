@@ -1,71 +1,101 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ShrinkText } from './ShrinkText';
 
 const TEXT = 'Average Vs Economy For bowlers at the Venue';
 
-// The three copies, in order: the full-size line that takes the room, the visible line, the
-// copy that gives the natural width.
-function lay(room: number, natural: number, minScale?: number) {
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+type Node = ReturnType<typeof screen.getByText>;
+// The host box the line sits in.
+const boxOf = (line: Node) => {
+  let node = line.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  return node!;
+};
+const scaleOf = (node: Node) =>
+  (StyleSheet.flatten(node.props.style).transform as { scale: number }[] | undefined)?.[0]?.scale ??
+  1;
+
+describe('on web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  // The box's layout gives the room, the line's own (a scale changes no layout) its full width.
+  function lay(room: number, natural: number, props: { minScale?: number; text?: string } = {}) {
+    const text = props.text ?? TEXT;
+    render(
+      <ShrinkText style={{ fontSize: 20, color: 'red', marginTop: 3 }} minScale={props.minScale}>
+        {text}
+      </ShrinkText>,
+    );
+    const line = screen.getByText(text);
+    fireEvent(boxOf(line), 'layout', layout(room));
+    fireEvent(line, 'layout', layout(natural));
+    return screen.getByText(text);
+  }
+
+  it.each([
+    ['narrower than the text: scaled to the room', 101, 200, undefined, 0.5],
+    ['as wide as the text: full size', 200, 200, undefined, 1],
+    ['wider than the text: never larger', 400, 200, undefined, 1],
+    ['narrower than the smallest scale allows: held at it', 21, 200, 0.5, 0.5],
+  ])('when the room is %s', (_, room, natural, minScale, scale) => {
+    const line = lay(room, natural, { minScale, text: `${TEXT} ${room}` });
+    expect(scaleOf(line)).toBeCloseTo(scale);
+    // The font keeps its size: the box keeps the full-size line's height.
+    expect(line).toHaveStyle({ fontSize: 20, color: 'red' });
+  });
+
+  it('holds the text once, unwrapped, with placement on the outer box', () => {
+    const line = lay(101, 200);
+    expect(screen.getAllByText(TEXT, { includeHiddenElements: true })).toHaveLength(1);
+    expect(line).toHaveStyle({ whiteSpace: 'pre' } as object);
+    expect(line).not.toHaveStyle({ marginTop: 3 });
+    expect(boxOf(line)).toHaveStyle({ marginTop: 3, overflow: 'hidden' });
+  });
+
+  it('a new room rescales without measuring the line again', () => {
+    const line = lay(101, 200, { text: 'Resized line' });
+    fireEvent(boxOf(line), 'layout', layout(301));
+    expect(scaleOf(screen.getByText('Resized line'))).toBe(1);
+    fireEvent(boxOf(line), 'layout', layout(51));
+    expect(scaleOf(screen.getByText('Resized line'))).toBeCloseTo(0.25);
+  });
+
+  it('a line seen before is scaled as soon as its room is known', () => {
+    const first = render(<ShrinkText style={{ fontSize: 20 }}>Kingsmere Park</ShrinkText>);
+    fireEvent(screen.getByText('Kingsmere Park'), 'layout', layout(200));
+    first.unmount();
+    render(<ShrinkText style={{ fontSize: 20 }}>Kingsmere Park</ShrinkText>);
+    fireEvent(boxOf(screen.getByText('Kingsmere Park')), 'layout', layout(101));
+    expect(scaleOf(screen.getByText('Kingsmere Park'))).toBeCloseTo(0.5);
+  });
+
+  it('a fit key draws the size found before, from the first frame', () => {
+    const key = 'venue|390';
+    const first = render(<ShrinkText fitKey={key}>Long venue name</ShrinkText>);
+    const line = screen.getByText('Long venue name');
+    fireEvent(boxOf(line), 'layout', layout(101));
+    fireEvent(line, 'layout', layout(200));
+    first.unmount();
+    render(<ShrinkText fitKey={key}>Long venue name</ShrinkText>);
+    expect(scaleOf(screen.getByText('Long venue name'))).toBeCloseTo(0.5);
+  });
+});
+
+it('on Android the platform fits the one line itself', () => {
   render(
-    <ShrinkText style={{ fontSize: 20, color: 'red', marginTop: 3 }} minScale={minScale}>
+    <ShrinkText style={{ fontSize: 20, marginTop: 3 }} minScale={0.5}>
       {TEXT}
     </ShrinkText>,
   );
-  const [roomCopy, , naturalCopy] = screen.getAllByText(TEXT, { includeHiddenElements: true });
-  const layout = (width: number) => ({
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } },
+  const line = screen.getByText(TEXT);
+  expect(screen.getAllByText(TEXT, { includeHiddenElements: true })).toHaveLength(1);
+  expect(line.props).toMatchObject({
+    numberOfLines: 1,
+    adjustsFontSizeToFit: true,
+    minimumFontScale: 0.5,
   });
-  fireEvent(roomCopy, 'layout', layout(room));
-  fireEvent(naturalCopy, 'layout', layout(natural));
-  return screen.getByText(TEXT);
-}
-
-it.each([
-  ['narrower than the text: scaled to the room', 101, 200, undefined, 10],
-  ['as wide as the text: full size', 200, 200, undefined, 20],
-  ['wider than the text: never larger', 400, 200, undefined, 20],
-  ['narrower than the smallest scale allows: held at it', 21, 200, 0.5, 10],
-])('when the room is %s', (_, room, natural, minScale, fontSize) => {
-  expect(lay(room, natural, minScale)).toHaveStyle({ fontSize, color: 'red' });
-});
-
-it('shows one readable line and leaves the copies to the layout', () => {
-  const shown = lay(101, 200);
-  expect(shown.props.numberOfLines).toBe(1);
-  expect(screen.getAllByText(TEXT)).toHaveLength(1);
-  // Placement styles stay on the outer box, not on the glyphs.
-  expect(shown).not.toHaveStyle({ marginTop: 3 });
-});
-
-describe('with a fit key', () => {
-  const measure = (key: string, room: number, natural: number) => {
-    const view = render(
-      <ShrinkText style={{ fontSize: 20 }} fitKey={key}>
-        {TEXT}
-      </ShrinkText>,
-    );
-    const copies = screen.queryAllByText(TEXT, { includeHiddenElements: true });
-    if (copies.length === 3) {
-      const layout = (width: number) => ({
-        nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } },
-      });
-      fireEvent(copies[0], 'layout', layout(room));
-      fireEvent(copies[2], 'layout', layout(natural));
-    }
-    const count = copies.length;
-    view.unmount();
-    return count;
-  };
-
-  it('measures a line seen to fit once, then draws it as one plain line', () => {
-    expect(measure('a', 300, 200)).toBe(3);
-    expect(measure('a', 300, 200)).toBe(1);
-    expect(measure('b', 300, 200)).toBe(3);
-  });
-
-  it('measures a line that had to shrink every time', () => {
-    expect(measure('c', 100, 200)).toBe(3);
-    expect(measure('c', 100, 200)).toBe(3);
-  });
+  expect(line).toHaveStyle({ fontSize: 20, marginTop: 3 });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -14,14 +14,11 @@ export type ShrinkTextProps = TextProps & {
   /** Smallest share of the font size it may shrink to (0 = no limit). */
   minScale?: number;
   /**
-   * Names this text in this room (say, its words and the box width). Once one line with the
-   * key was measured to fit at full size, later ones are drawn as one plain line, unmeasured.
+   * Names this text in this room (say, its words and the box width). A line with a key seen
+   * before is drawn at once at the size found then, before its own layout confirms it.
    */
   fitKey?: string;
 };
-
-// Keys of lines seen to fit: a long list whose tiles repeat a few texts measures each once.
-const fitting = new Set<string>();
 
 // Style keys that place the text among its neighbours; they go to the outer box so that the
 // measured width is the room for the glyphs alone.
@@ -60,14 +57,12 @@ const BOX_KEYS = new Set([
   'paddingEnd',
 ]);
 
-const DEFAULT_FONT_SIZE = 14;
-// A one-line text on web is `nowrap`, which drops leading and trailing blanks (" Team ").
-const KEEP_BLANKS = Platform.select<TextStyle>({
-  web: { whiteSpace: 'pre' } as TextStyle,
-  default: {},
-});
-// Room left over so a scaled line never meets the ellipsis through rounding.
+// Room left over so a scaled line never meets its box's edge through rounding.
 const SLACK = 1;
+// A line seen at its full size, by font and words: recycled list tiles repeat a few texts.
+const naturalWidths = new Map<string, number>();
+// The scale last found for a fit key.
+const fittedScales = new Map<string, number>();
 
 function splitStyle(style: TextProps['style']): { box: ViewStyle; text: TextStyle } {
   const box: Record<string, unknown> = {};
@@ -78,58 +73,67 @@ function splitStyle(style: TextProps['style']): { box: ViewStyle; text: TextStyl
   return { box: box as ViewStyle, text: text as TextStyle };
 }
 
+const ALIGN = { center: 'center', right: 'flex-end' } as const;
+
 /**
  * One line of text that shrinks its font until it fits its width, never grows past its own
- * size. react-native-web ignores adjustsFontSizeToFit, so it measures for itself: a hidden copy
- * at the full size takes the place in the layout (its width is the room there is), a second
- * hidden copy in an unbounded box gives the natural width, and the visible line is drawn over
- * the first at the scaled size. The box keeps the height of the full-size line.
+ * size. Android does that itself (adjustsFontSizeToFit). react-native-web ignores it, so there
+ * the line is laid out once at its full size, unwrapped, and drawn scaled down to its box: the
+ * box keeps the full-size line's height and the page holds the text once, as a reader and
+ * find-in-page see it. A scale changes no layout, so a line is measured once, not over again.
  */
-export function ShrinkText({ fitKey, ...props }: ShrinkTextProps) {
-  if (fitKey !== undefined && fitting.has(fitKey)) {
-    const { style, minScale: _, children, ...rest } = props;
-    return (
-      <Text {...rest} style={[styles.box, style, KEEP_BLANKS]} numberOfLines={1}>
-        {children}
-      </Text>
-    );
-  }
-  return <MeasuredLine fitKey={fitKey} {...props} />;
+export function ShrinkText(props: ShrinkTextProps) {
+  if (Platform.OS === 'web') return <WebLine {...props} />;
+  const { style, minScale = 0, fitKey: _, children, ...rest } = props;
+  return (
+    <Text
+      {...rest}
+      style={[styles.box, style]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={minScale}
+    >
+      {children}
+    </Text>
+  );
 }
 
-function MeasuredLine({ style, minScale = 0, fitKey, children, ...rest }: ShrinkTextProps) {
-  const { box, text: own } = splitStyle(style);
-  const text = [own, KEEP_BLANKS];
+function WebLine({ style, minScale = 0, fitKey, children, ...rest }: ShrinkTextProps) {
+  const { box, text } = splitStyle(style);
+  const fontKey =
+    typeof children === 'string'
+      ? [text.fontFamily, text.fontSize, text.fontWeight, text.letterSpacing, children].join('|')
+      : undefined;
   const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const fontSize = own.fontSize ?? DEFAULT_FONT_SIZE;
+  const [natural, setNatural] = useState(() =>
+    fontKey === undefined ? 0 : (naturalWidths.get(fontKey) ?? 0),
+  );
   const measured = room > 0 && natural > 0;
-  const fits = !measured || natural <= room + 0.5;
-  useEffect(() => {
-    if (fitKey !== undefined && measured && fits) fitting.add(fitKey);
-  }, [fitKey, measured, fits]);
-  const scale = fits ? 1 : Math.max(minScale, (room - SLACK) / natural);
+  let scale = fitKey === undefined ? 1 : (fittedScales.get(fitKey) ?? 1);
+  if (measured) {
+    scale = natural <= room + 0.5 ? 1 : Math.max(minScale, (room - SLACK) / natural);
+    if (fitKey !== undefined) fittedScales.set(fitKey, scale);
+  }
 
   const onRoom = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
-  const onNatural = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width);
+  const onNatural = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (fontKey !== undefined) naturalWidths.set(fontKey, width);
+    setNatural(width);
+  };
+  // A scaled line starts at the box's left edge and shrinks towards it.
+  const align =
+    scale < 1 ? 'flex-start' : (ALIGN[text.textAlign as keyof typeof ALIGN] ?? 'flex-start');
 
   return (
-    <View style={[styles.box, box]}>
-      <View style={styles.inner}>
-        <Text style={[text, styles.hidden]} numberOfLines={1} onLayout={onRoom} aria-hidden>
-          {children}
-        </Text>
-        <View style={styles.over}>
-          <Text {...rest} style={[text, { fontSize: fontSize * scale }]} numberOfLines={1}>
-            {children}
-          </Text>
-        </View>
-        <View style={styles.unbounded} pointerEvents="none" aria-hidden>
-          <Text style={text} numberOfLines={1} onLayout={onNatural}>
-            {children}
-          </Text>
-        </View>
-      </View>
+    <View style={[styles.box, styles.clip, box, { alignItems: align }]} onLayout={onRoom}>
+      <Text
+        {...rest}
+        style={[text, styles.oneLine, scale < 1 && { transform: [{ scale }] }]}
+        onLayout={onNatural}
+      >
+        {children}
+      </Text>
     </View>
   );
 }
@@ -137,17 +141,8 @@ function MeasuredLine({ style, minScale = 0, fitKey, children, ...rest }: Shrink
 const styles = StyleSheet.create({
   // On web a line that does not wrap would otherwise widen its box past the parent.
   box: { flexShrink: 1, maxWidth: '100%' },
-  // Clips the unbounded copy, which would otherwise widen a web page.
-  inner: { overflow: 'hidden' },
-  hidden: { opacity: 0 },
-  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
-  unbounded: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 100000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
+  // The full-size line overflows its box until it is drawn scaled.
+  clip: { overflow: 'hidden', justifyContent: 'center' },
+  // Unwrapped, blanks kept (" Team "); scaled from the left edge, centred in the line's height.
+  oneLine: { whiteSpace: 'pre', transformOrigin: 'left center' } as TextStyle,
 });

@@ -250,7 +250,8 @@ describe('the report', () => {
   it.each<[number, number]>([
     [360, 5],
     [390, 20],
-    [844, 247],
+    // A turned or wide window draws the app in its 430 column.
+    [844, 40],
   ])(
     'sets every card the same %p-wide screen gives the 350-wide chart card: %p',
     async (w, inset) => {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   PitchBolwerProvider,
@@ -12,6 +12,7 @@ import { BLACK_20, BLUE, DARK_GREY, GREEN, ORANGE } from '@/utils/palette';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 import { BowlingBarChart, shareColor, WinsRing } from './pitchanalysisCharts';
 
@@ -60,7 +61,7 @@ export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>)
 }
 
 function Report({ match, detail }: { match: Params; detail: PitchBowlerDetail }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreen();
   const inset = { marginHorizontal: cardInset(width) };
   return (
     <>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
@@ -9,6 +9,7 @@ import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 // This page's failed state has a text of its own, suffix and all.
 const MATCHUP_ERROR_TEXT = 'Please check your Internet Connection 1111true';
@@ -39,7 +40,7 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
     (api) => new WallProvider({ api }).getPlayerMatchupList(p.id, p.league_type),
     generation,
   );
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
 
   return (
     // The report brings its own top bar, which scrolls with it; the load states keep one.

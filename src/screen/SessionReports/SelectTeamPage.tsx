@@ -4,7 +4,7 @@
  * `SelectTeamVariant` (texts and fonts, gaps, top bar, ad placement and box, and where a card
  * leads with which values).
  */
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -16,6 +16,7 @@ import { CHARCOAL_80, LAVENDER_SHADOW } from '@/utils/palette';
 import { ReportPage } from '@/utils/ReportPage';
 import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 export type SelectTeamRoute =
   'SelectTeamPlayerSession' | 'SelectTeamTeamSession' | 'ScrapSelectTeamTeamSession';
@@ -49,7 +50,7 @@ export function SelectTeamPage<R extends SelectTeamRoute>({
 }: PageProps<R> & { variant: SelectTeamVariant<R> }) {
   const values = route.params as RootStackParamList[R];
   const { team1_name, team2_name, team1_flag, team2_flag } = values;
-  const window = useWindowDimensions();
+  const window = useScreen();
   // Nothing here is fetched; the rebuild only redraws the page with its ad.
   const { rebuild } = useBuild();
   const { ad } = useNativeAd(variant.adPlacement, { onLoaded: rebuild });

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -27,6 +27,7 @@ import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type Fetcher, type LoadState } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 /** The tabs in their order, each with the "filter_type" its list is asked for with. */
 const TOP_PLAYER_TABS = [
@@ -48,7 +49,7 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
   const { generation, rebuild } = useBuild();
   // Both the ad's arrival and its failure rebuild the page, so all three lists load again.
   const { ad } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
-  const { width } = useWindowDimensions();
+  const { width } = useScreen();
 
   const fetchTab =
     (filter: string): Fetcher<TopPlayerList[]> =>
@@ -174,7 +175,7 @@ const PlayerList = memo(function PlayerList({ topplayerList, withAd, ad }: ListP
 });
 
 function PlayerCard({ player }: { player: TopPlayerList }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
   const batter = isBatter(player);
   const role = batter ? 'Batsmen' : 'Bolwer';
   const figure = batter ? player.runs : player.wicket;

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -10,6 +10,7 @@ import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
+import { useScreen } from '@/utils/useScreen';
 
 // The team picture is 800 x 450; drawn across the screen it keeps that shape.
 const TEAM_PICTURE_RATIO = 800 / 450;
@@ -26,7 +27,7 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
     expertProfile,
     expertRating,
   } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
   // The page fetches nothing, so the loaded flag changing is all the rebuild there is.
   const { ad } = useNativeAd('Expert1Preview');
   // The photo is 40 across in its ring, smaller where the box sized from the screen is smaller.

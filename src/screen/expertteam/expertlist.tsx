@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -13,6 +13,7 @@ import { RatingPill } from '@/utils/RatingPill';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 const ERROR_TEXT = 'Please check your Internet Connection 1111';
 const PHOTO = 60;
@@ -22,7 +23,7 @@ type Expert = ExpertPredictionList;
 
 export function ExpertListReport({ navigation, route }: PageProps<'ExpertListReport'>) {
   const { team1_name, team2_name, id, lineup_out } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
   const { generation, rebuild } = useBuild();
   // The ad's arrival rebuilds the page, which fetches the list once more.
   const { ad } = useNativeAd('ExpertListReport', { onLoaded: rebuild });

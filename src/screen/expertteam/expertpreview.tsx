@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -18,6 +18,7 @@ import {
 } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
+import { useScreen } from '@/utils/useScreen';
 import { WaveLoading } from '@/utils/WaveLoading';
 
 /** What sets the match preview apart from the expert match preview. */
@@ -49,7 +50,7 @@ export function TeamPicturePage({
   onBack,
   variant,
 }: TeamPicturePageProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
   const { mediaBaseUrl } = useServices();
   const noPicture = pictureUrl === mediaBaseUrl;
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRewardedAd } from '@/ads/hooks';
 import {
@@ -14,6 +14,7 @@ import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 /** What the mega preview does differently from the head-to-head one. */
 export type FantasyPreviewVariant = {
@@ -62,7 +63,7 @@ export function FantasyPreview({
   showRewardAd,
 }: FantasyPreviewProps) {
   const { id, team1_name, team2_name, lineup_out } = params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
   const { generation } = useBuild();
   // The type is the page's own: the mega page never asks for the head-to-head team.
   const state = useBuildFetch(
@@ -169,6 +170,8 @@ function KeyPlayerTable({ players }: { players: FantasyPreviewList[] }) {
 type UnlockDialogProps = { visible: boolean; onNo: () => void; onWatch: () => void };
 
 function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
+  // The modal covers the window; the dialog keeps within the app's column.
+  const { width } = useScreen();
   return (
     <Modal
       visible={visible}
@@ -184,7 +187,7 @@ function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={styles.dialog}>
+        <View style={[styles.dialog, { maxWidth: Math.min(560, width - 80) }]}>
           <Text style={styles.dialogTitle} accessibilityRole="header">
             Unlock Premium Team!
           </Text>
@@ -259,7 +262,6 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: '100%',
-    maxWidth: 560,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+
+import { useScreen } from '@/utils/useScreen';
 
 type Props = {
   visible: boolean;
@@ -15,7 +17,7 @@ const DRAG_CLOSE_DISTANCE = 80;
 
 /** The exit sheet: 9/16 of the screen high, the ad box, then "Exit App" and "No". */
 export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
   const adSide = width * 0.8;
 
   const dragDown = Gesture.Pan()
@@ -35,9 +37,10 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
       aria-label="Exit App"
     >
       {/* A modal lives outside the app's gesture root, so it needs its own. */}
-      <GestureHandlerRootView style={styles.fill}>
-        {/* The shade fades in while the sheet alone rises from the bottom. */}
-        <Animated.View entering={FadeIn.duration(200)} style={styles.fill}>
+      <GestureHandlerRootView style={styles.root}>
+        {/* The shade fades in while the sheet alone rises from the bottom. It lies under the
+            whole window, beside a sheet as wide as the app's column too. */}
+        <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
           <Pressable
             style={styles.backdrop}
             onPress={onClose}
@@ -48,7 +51,7 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
         <GestureDetector gesture={dragDown}>
           <Animated.View
             entering={SlideInDown.duration(250)}
-            style={[styles.sheet, { height: (height * 9) / 16 }]}
+            style={[styles.sheet, { width, height: (height * 9) / 16 }]}
             accessibilityViewIsModal
           >
             <View
@@ -84,9 +87,11 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  // As wide as the app's column, under it.
   sheet: {
+    alignSelf: 'center',
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

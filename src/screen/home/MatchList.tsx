@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Freeze } from 'react-freeze';
-import { useWindowDimensions } from 'react-native';
 
 import type { FantasyMatchList } from '@/apidata/apiCall';
 import { SBehavior } from '@/utils/SBehavior';
+import { useScreen } from '@/utils/useScreen';
 
 import type { SecondTicker } from './countdown';
 import { MatchTile } from './MatchTile';
@@ -26,7 +26,7 @@ const keyOf = (m: FantasyMatchList, index: number) => `${m.id}-${index}`;
  * and no tile is made anew mid-scroll.
  */
 export function MatchList({ matches, ticker, onOpen }: MatchListProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreen();
   // While a page lies over the home screen its box is hidden, and the list would lay out all
   // its tiles again for a box of no size (and once more on coming back), in the very moments
   // the next page is being drawn. Held still instead, it picks up where it was.
@@ -45,6 +45,8 @@ export function MatchList({ matches, ticker, onOpen }: MatchListProps) {
         data={matches}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // Recycled tiles are drawn again for a new width, not only the ones made after it.
+        extraData={width}
         // Tiles above never change size while one reads on, so there is nothing to hold in place.
         maintainVisibleContentPosition={{ disabled: true }}
       />

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   PlayerDataProvider,
@@ -24,6 +24,7 @@ import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { ReportPage } from '@/utils/ReportPage';
 import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 type Values = RootStackParamList['PlayerSessionRecords'];
 
@@ -57,7 +58,7 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
       ),
     generation,
   );
-  const window = useWindowDimensions();
+  const window = useScreen();
 
   return (
     <ReportPage onBack={() => navigation.goBack()} topBar="flat" layout="own">
@@ -127,7 +128,7 @@ function RecordsTab({ name, state, values }: RecordsTabProps) {
 }
 
 function PlayerHeader({ values }: { values: Values }) {
-  const window = useWindowDimensions();
+  const window = useScreen();
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
@@ -15,6 +15,7 @@ import { PlayerPicture, playerPictureCase } from '@/utils/PlayerPicture';
 import { ReportPage } from '@/utils/ReportPage';
 import { TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>) {
   const p = route.params;
@@ -25,7 +26,7 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
     (api) => new PlayerListProvider({ api }).getPlayerList(p.chosenTeamName, p.league_type),
     generation,
   );
-  const window = useWindowDimensions();
+  const window = useScreen();
 
   const openRecords = (player: PlayerList, detail: PlayerListDetail) =>
     navigation.navigate('PlayerSessionRecords', {
