@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { webLinking } from './linking';
+import { TouchShield, useOpeningSettle } from './navigation/openingSettle';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
@@ -21,7 +22,8 @@ type Props = {
 
 // The app frame: one stack of all pages, the framework's plain light theme, the app's name as
 // the window title. Every page draws its own top bar.
-export function listClass({ initialRouteName, initialParams, pageOverrides }: Props) {
+export function ListClass({ initialRouteName, initialParams, pageOverrides }: Props) {
+  const settle = useOpeningSettle();
   // On web each page has its address; a test that starts elsewhere has none.
   const linking = Platform.OS === 'web' && !initialRouteName ? webLinking : undefined;
   initialRouteName ??= 'KvSplashScreen';
@@ -32,7 +34,11 @@ export function listClass({ initialRouteName, initialParams, pageOverrides }: Pr
       theme={DefaultTheme}
       documentTitle={{ formatter: () => 'Zentaro' }}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={settle.router}
+      >
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}
@@ -42,8 +48,9 @@ export function listClass({ initialRouteName, initialParams, pageOverrides }: Pr
           />
         ))}
       </Stack.Navigator>
+      <TouchShield settle={settle} />
     </NavigationContainer>
   );
 }
 
-export const ListClass = listClass;
+export const listClass = ListClass;

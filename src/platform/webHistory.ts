@@ -17,6 +17,8 @@ let depth = 0;
 let hadPrevious = false;
 // A move of our own that the app (and React Navigation) must not see.
 let swallowNext = false;
+// True while the app handles a browser Back or Forward (the rest of that event's task).
+let moving = false;
 
 function stampOf(data: unknown): Partial<Stamp> {
   return data && typeof data === 'object' ? (data as Partial<Stamp>) : {};
@@ -50,6 +52,8 @@ function install() {
   window.addEventListener(
     'popstate',
     (event) => {
+      moving = true;
+      setTimeout(() => (moving = false), 0);
       const from = depth;
       const to = stampOf(event.state).zentaroDepth;
       if (typeof to === 'number') depth = to;
@@ -72,6 +76,11 @@ function install() {
 }
 
 install();
+
+/** Whether the navigation now under way is the browser's Back or Forward. */
+export function isHistoryMove() {
+  return moving;
+}
 
 export function setHistoryHooks(next: Hooks) {
   hooks = next;
