@@ -54,9 +54,10 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
       aria-label="Exit App"
     >
       {/* A modal lives outside the app's gesture root, so it needs its own. */}
-      <GestureHandlerRootView style={styles.fill}>
-        {/* The shade fades in while the sheet alone rises from the bottom. */}
-        <Animated.View entering={FadeIn.duration(200)} style={styles.fill}>
+      <GestureHandlerRootView style={styles.root}>
+        {/* The shade fades in while the sheet alone rises from the bottom; it stays behind the
+            whole sheet, so a sheet pulled down uncovers shade. */}
+        <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
           <Pressable
             style={styles.backdrop}
             onPress={onClose}
@@ -106,7 +107,7 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     backgroundColor: 'white',
