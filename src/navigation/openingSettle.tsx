@@ -102,6 +102,7 @@ export function TouchShield({ settle }: { settle: OpeningSettle }) {
     <View
       style={StyleSheet.absoluteFill}
       testID="opening-touch-shield"
+      aria-hidden
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
     />
