@@ -8,6 +8,8 @@ import { DOUBLE_TAP_MS, SETTLE_MS } from './openingSettle';
 
 const params = fakeParams('MatchOption');
 const entry = (name: string) => screen.getByRole('button', { name });
+// Hidden from assistive technology, as it should be.
+const shield = () => screen.queryByTestId('opening-touch-shield', { includeHiddenElements: true });
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -35,7 +37,7 @@ describe('a page opened by a tap settles before it takes another', () => {
     fireEvent.press(entry('Pitch Record, paid'));
     fireEvent.press(entry('Pitch Analysis, paid'));
     expect(stack()).toEqual(['MatchOption', 'PitchMenu']);
-    expect(screen.getByTestId('opening-touch-shield')).toBeTruthy();
+    expect(shield()).not.toBeNull();
 
     // A slow double tap's second tap.
     settle(DOUBLE_TAP_MS - 20);
@@ -43,7 +45,7 @@ describe('a page opened by a tap settles before it takes another', () => {
     expect(stack()).toEqual(['MatchOption', 'PitchMenu']);
 
     settle(40);
-    expect(screen.queryByTestId('opening-touch-shield')).toBeNull();
+    expect(shield()).toBeNull();
     fireEvent.press(entry('Pitch Analysis, paid'));
     expect(stack()).toEqual(['MatchOption', 'PitchMenu', 'Pitchanalysis']);
   });
@@ -70,7 +72,7 @@ describe('a page opened by a tap settles before it takes another', () => {
     openPitchMenu();
     act(() => navigationRef.goBack());
     expect(stack()).toEqual(['MatchOption']);
-    expect(screen.queryByTestId('opening-touch-shield')).toBeNull();
+    expect(shield()).toBeNull();
 
     fireEvent.press(entry('Team vs Team, paid'));
     expect(stack()).toEqual(['MatchOption', 'TeamVsTeamReports']);
