@@ -6,6 +6,13 @@ import { renderPage } from '@/test-utils/renderPage';
 
 import { DOUBLE_TAP_MS, SETTLE_MS } from './openingSettle';
 
+// Whether the navigation under way is the browser's Back or Forward.
+let mockHistoryMove = false;
+jest.mock('@/platform/webHistory', () => ({
+  ...jest.requireActual('@/platform/webHistory'),
+  isHistoryMove: () => mockHistoryMove,
+}));
+
 const params = fakeParams('MatchOption');
 const entry = (name: string) => screen.getByRole('button', { name });
 // Hidden from assistive technology, as it should be.
@@ -14,6 +21,7 @@ const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
+  mockHistoryMove = false;
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -76,6 +84,13 @@ describe('a page opened by a tap settles before it takes another', () => {
 
     fireEvent.press(entry('Team vs Team, paid'));
     expect(stack()).toEqual(['MatchOption', 'TeamVsTeamReports']);
+  });
+
+  it("lets the browser's Forward through while a page settles", () => {
+    openPitchMenu();
+    mockHistoryMove = true;
+    act(() => navigationRef.navigate('Pitchanalysis', fakeParams('Pitchanalysis')));
+    expect(stack()).toEqual(['MatchOption', 'PitchMenu', 'Pitchanalysis']);
   });
 
   it('keeps the timers of an earlier open from cutting the next settle short', () => {
