@@ -306,9 +306,13 @@ test('reports: pitch, team vs team, key players, player matchup', async ({ page 
 });
 
 test('teams: experts, the fantasy team hub, unlock dialog, team pictures', async ({ page }) => {
+  const interstitial = page.waitForEvent('console', (m) => m.text() === 'interstitial loaded');
   await openMatch(page, 48201, 'fill');
   await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  // The menu's interstitial comes before the list once it has loaded; waited for, so it always does.
+  await interstitial;
   await entry(page, 'Expert Team, free');
+  await page.getByRole('button', { name: 'Close ad' }).click();
   const experts = visible(page, 'button', /Pick Team$/);
   await expect(experts.first()).toBeVisible();
   await visit(page, 'expert-list');

@@ -50,6 +50,8 @@ function restLook() {
     .filter(
       (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
     ).length;
+  // A page just opened takes no touch, wheel or mouse until it has settled.
+  const shielded = document.querySelector('[data-testid="opening-touch-shield"]') !== null;
   const look = Array.from(document.querySelectorAll('body *'))
     .filter((el) => !el.closest('[role="progressbar"]'))
     .map((el) => {
@@ -58,20 +60,22 @@ function restLook() {
       return `${at},${getComputedStyle(el).opacity}`;
     })
     .join(';');
-  return { loading, animating, look };
+  return { loading, animating, shielded, look };
 }
 
 /**
  * Waits until the page is at rest for a picture or a scan: the pictures in view have loaded (or
- * failed), no finite animation is running, and nothing moved or faded between two looks 100 ms
- * apart. The loading wave moves for as long as it is shown, so it is left out of the look.
+ * failed), no finite animation is running, a page just opened has settled, and nothing moved or
+ * faded between two looks 100 ms apart. The loading wave moves for as long as it is shown, so it
+ * is left out of the look.
  */
 export async function settle(page: Page, timeoutMs = 15_000) {
   const until = Date.now() + timeoutMs;
   let last: Awaited<ReturnType<typeof restLook>> | undefined;
   for (;;) {
     const now = await page.evaluate(restLook);
-    if (last && now.loading === 0 && now.animating === 0 && now.look === last.look) return;
+    const still = now.loading === 0 && now.animating === 0 && !now.shielded;
+    if (last && still && now.look === last.look) return;
     if (Date.now() > until) {
       throw new Error(
         `page not at rest after ${timeoutMs} ms: ${now.loading} pictures loading, ` +

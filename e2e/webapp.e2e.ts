@@ -86,6 +86,31 @@ test('a touch pull on the home list shows the indicator and fetches the list aga
   await expectNever(() => requests.n > 2, 'a fetch after a pull on a scrolled list');
 });
 
+test('the exit sheet follows a dragging finger, springs back when let go short, closes past', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.keyboard.press('Escape');
+  const sheet = page.getByTestId('exit-sheet');
+  const exitApp = page.getByRole('button', { name: 'Exit App' });
+  await expect(exitApp).toBeVisible();
+  await settle(page);
+  const top = async () => (await sheet.boundingBox())!.y;
+  const rest = await top();
+
+  let drag = await touchDrag(page, 195, rest + 40, rest + 100);
+  await expect.poll(top).toBeGreaterThan(rest + 40);
+  await shot(page, 'exit-sheet-dragged');
+  await drag.release();
+  await expect.poll(top).toBeLessThan(rest + 1);
+  await expect(exitApp).toBeVisible();
+
+  drag = await touchDrag(page, 195, rest + 40, rest + 200);
+  await drag.release();
+  await expect(exitApp).toHaveCount(0);
+  await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+});
+
 test('"Exit App" goes back to the page before the app, past its own entries', async ({ page }) => {
   const [match] = await demoMatches();
   await page.goto('about:blank');
@@ -467,6 +492,51 @@ test('an address naming pictures on another host loads nothing from it', async (
   await settle(page);
   await shot(page, 'foreign-pictures-menu');
   expect(foreign).toEqual([]);
+});
+
+test('after a reload, Back on the home screen opens the exit sheet, whatever lay below', async ({
+  page,
+}) => {
+  const home = page.getByText('Matches', { exact: true });
+  const exitApp = page.getByRole('button', { name: 'Exit App' });
+  await page.goto('about:blank');
+
+  // Reloaded on the home screen itself.
+  await openHome(page);
+  await reloadThroughSplash(page);
+  await expect(home).toBeVisible();
+  await page.goBack();
+  await expect(exitApp).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(exitApp).toHaveCount(0);
+
+  // Reloaded on the menu, then the app's back: the home entry below is the earlier load's.
+  const premium = (await demoMatches()).find((m) => m.premium_flag === 'True')!;
+  await tile(page, premium).click();
+  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
+  await reloadThroughSplash(page);
+  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(home).toBeVisible();
+  await page.goBack();
+  await expect(exitApp).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(exitApp).toHaveCount(0);
+
+  // Reloaded two pages deep: the menu below is not opened again, and "Exit App" still leaves.
+  await tile(page, premium).click();
+  await entry(page, 'Team vs Team, paid');
+  const report = seen(page, 'Last 5 matches aginst each other record ');
+  await expect(report).toBeVisible();
+  await reloadThroughSplash(page);
+  await expect(report).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(home).toBeVisible();
+  await page.goBack();
+  await expect(exitApp).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toHaveCount(0);
+  await exitApp.click();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test('an address opened fresh: splash, then its page; missing or malformed values open home', async ({

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { documentTitle } from './documentTitle';
 import { webLinking } from './linking';
+import { TouchShield, useOpeningSettle } from './navigation/openingSettle';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
@@ -20,9 +21,11 @@ type Props = {
   pageOverrides?: Partial<Record<RouteName, ComponentType<object>>>;
 };
 
-// The app frame: one stack of all pages, the framework's plain light theme, the app's name as
-// the window title. Every page draws its own top bar.
-export function listClass({ initialRouteName, initialParams, pageOverrides }: Props) {
+// The app frame: one stack of all pages, the framework's plain light theme, a window title named
+// after the page on top. Every page draws its own top bar; a page opened by a tap settles before
+// it takes another.
+export function ListClass({ initialRouteName, initialParams, pageOverrides }: Props) {
+  const settle = useOpeningSettle();
   // On web each page has its address; a test that starts elsewhere has none.
   const linking = Platform.OS === 'web' && !initialRouteName ? webLinking : undefined;
   initialRouteName ??= 'KvSplashScreen';
@@ -33,7 +36,11 @@ export function listClass({ initialRouteName, initialParams, pageOverrides }: Pr
       theme={DefaultTheme}
       documentTitle={documentTitle}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={settle.router}
+      >
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}
@@ -43,8 +50,9 @@ export function listClass({ initialRouteName, initialParams, pageOverrides }: Pr
           />
         ))}
       </Stack.Navigator>
+      <TouchShield settle={settle} />
     </NavigationContainer>
   );
 }
 
-export const ListClass = listClass;
+export const listClass = ListClass;

@@ -18,7 +18,7 @@ beforeAll(() => {
     addEventListener: (type: string, listener: Listener) => {
       (listeners[type] ??= []).push(listener);
     },
-    history: { length: 1, state: null, pushState: () => {}, replaceState: () => {} },
+    history: { length: 1, state: null, pushState: () => {}, replaceState: () => {}, go: () => {} },
   });
 });
 beforeEach(() => jest.useFakeTimers());

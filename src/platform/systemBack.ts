@@ -26,6 +26,11 @@ function closeShownAd(): boolean {
   return true;
 }
 
+function onFirstPage(): boolean {
+  const navigation = wiring?.navigation;
+  return navigation?.isReady() === true && !navigation.canGoBack();
+}
+
 function install() {
   if (installed || typeof window === 'undefined') return;
   installed = true;
@@ -35,7 +40,7 @@ function install() {
   });
   // The browser's Back between pages is React Navigation's (linking); Back from the first page
   // is the back action there, and a full-screen ad takes Back or Forward to close.
-  setHistoryHooks({ backPastApp: dispatch, consume: closeShownAd });
+  setHistoryHooks({ backPastApp: dispatch, onFirstPage, consume: closeShownAd });
 }
 
 install();

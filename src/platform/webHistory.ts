@@ -1,13 +1,17 @@
 // The browser history of the web build. Every entry the app writes carries its depth above a
 // guard entry that sits just below the app's first page: Back onto the guard is the system back
 // action on that first page (the exit sheet), and "Exit App" goes back past the guard to the page
-// before the app. Entries between are React Navigation's own (linking), left to it.
+// before the app. Entries between are React Navigation's own (linking), left to it, except that
+// Back while the app shows only its first page is that page's back action too: after a reload
+// the entries below may be pages of the earlier load, which the app has closed since.
 
 type Stamp = { zentaroDepth: number; zentaroHadPrevious: boolean };
 
 type Hooks = {
-  /** Back was pressed on the app's first entry. */
+  /** Back was pressed on the app's first entry or its first page. */
   backPastApp: () => void;
+  /** The app shows its first page alone: nothing for Back to close. */
+  onFirstPage: () => boolean;
   /** Takes a browser Back or Forward for itself (a full-screen ad closing); true if it did. */
   consume: () => boolean;
 };
@@ -17,6 +21,11 @@ let depth = 0;
 let hadPrevious = false;
 // A move of our own that the app (and React Navigation) must not see.
 let swallowNext = false;
+// True while the app handles a browser Back or Forward (the rest of that event's task).
+let moving = false;
+// React Navigation's own go() (its back action walks back through its entries) is under way.
+let linkingMove = false;
+let go = (delta?: number) => window.history.go(delta);
 
 function stampOf(data: unknown): Partial<Stamp> {
   return data && typeof data === 'object' ? (data as Partial<Stamp>) : {};
@@ -45,11 +54,21 @@ function install() {
     push(stamped(data, depth), unused, url);
   };
   history.replaceState = (data, unused, url) => replace(stamped(data, depth), unused, url);
+  go = history.go.bind(history);
+  history.go = (delta) => {
+    linkingMove = true;
+    go(delta);
+  };
 
-  // Capture: runs before React Navigation's own listener, which it may keep from seeing the event.
+  // Added at import, so it runs before React Navigation's own listener, which it may keep from
+  // seeing the event.
   window.addEventListener(
     'popstate',
     (event) => {
+      moving = true;
+      setTimeout(() => (moving = false), 0);
+      const byLinking = linkingMove;
+      linkingMove = false;
       const from = depth;
       const to = stampOf(event.state).zentaroDepth;
       if (typeof to === 'number') depth = to;
@@ -59,12 +78,13 @@ function install() {
         return;
       }
       if (typeof to !== 'number' || to === from) return;
-      const onGuard = to === 0;
-      if (onGuard || hooks?.consume()) {
+      // By the time its own go() lands, the app has already closed the page it leaves.
+      const pastApp = to === 0 || (!byLinking && to < from && hooks?.onFirstPage() === true);
+      if (pastApp || hooks?.consume()) {
         event.stopImmediatePropagation();
         swallowNext = true;
-        history.go(from - to);
-        if (onGuard) hooks?.backPastApp();
+        go(from - to);
+        if (pastApp) hooks?.backPastApp();
       }
     },
     { capture: true },
@@ -72,6 +92,11 @@ function install() {
 }
 
 install();
+
+/** Whether the navigation now under way is the browser's Back or Forward. */
+export function isHistoryMove() {
+  return moving;
+}
 
 export function setHistoryHooks(next: Hooks) {
   hooks = next;
@@ -97,5 +122,5 @@ export function leaveApp() {
     window.close();
     return;
   }
-  window.history.go(-(depth + 1));
+  go(-(depth + 1));
 }
