@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MenuEntryCard, type MenuEntryCardProps } from './MenuEntryCard';
 
@@ -20,24 +21,34 @@ function card(props: Partial<MenuEntryCardProps> = {}) {
   return onPress;
 }
 
-// The room below the picture, then the hidden copy at the natural size.
+// The room below the picture (the label's box), then the line's own layout at its full size.
 function layFill(room: [number, number], natural: [number, number]) {
   card({ labelFit: 'fill' });
-  const [shown, naturalCopy] = screen.getAllByText('Key Players', { includeHiddenElements: true });
-  fireEvent(shown.parent!, 'layout', layout(...room));
-  fireEvent(naturalCopy, 'layout', layout(...natural));
+  const line = screen.getByText('Key Players');
+  let box = line.parent;
+  while (box && (!box.props.onLayout || box.props.onLayout === line.props.onLayout)) {
+    box = box.parent;
+  }
+  fireEvent(box!, 'layout', layout(...room));
+  fireEvent(line, 'layout', layout(...natural));
   return screen.getByText('Key Players');
 }
 
 it.each([
-  ['wide and tall: grows to the width', [141, 60], [70, 20], 28],
-  ['wide but low: grows only as far as the height allows', [141, 30], [70, 20], 21],
-  ['narrow: shrinks to the width', [36, 60], [70, 20], 7],
-])('a filling label in a room %s', (_, room, natural, fontSize) => {
-  expect(layFill(room as [number, number], natural as [number, number])).toHaveStyle({
-    fontSize,
-    fontFamily: 'saira_semi_bold',
-  });
+  ['wide and tall: grows to the width', [141, 60], [70, 20], 2],
+  ['wide but low: grows only as far as the height allows', [141, 30], [70, 20], 1.5],
+  ['narrow: shrinks to the width', [36, 60], [70, 20], 0.5],
+])('a filling label in a room %s', (_, room, natural, scale) => {
+  const line = layFill(room as [number, number], natural as [number, number]);
+  // One copy of the label, its font as given, drawn scaled and moved to the middle of the room.
+  expect(screen.getAllByText('Key Players', { includeHiddenElements: true })).toHaveLength(1);
+  expect(line).toHaveStyle({ fontSize: 14, fontFamily: 'saira_semi_bold' });
+  const [move, size] = StyleSheet.flatten(line.props.style).transform as [
+    { translateX: number },
+    { scale: number },
+  ];
+  expect(size.scale).toBeCloseTo(scale);
+  expect(move.translateX).toBeCloseTo((room[0] - natural[0] * scale) / 2);
 });
 
 it('is one button named with its badge that opens its entry', () => {

@@ -13,8 +13,7 @@
  * - outlined: the thin red-accent outline that marks "Fantasy Team" in both match menus.
  * - onPress: what the entry opens; the page decides.
  */
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetPicture } from './assets';
 import { CHARCOAL_80, LAVENDER_SHADOW, LIGHT_RED, PALE } from './palette';
@@ -32,8 +31,6 @@ export type MenuEntryCardProps = {
 };
 
 const LABEL_SIZE = 14;
-// Room left over so a scaled line never meets the ellipsis through rounding.
-const SLACK = 1;
 
 export function MenuEntryCard({
   label,
@@ -83,49 +80,16 @@ export function MenuEntryCard({
           contentFit="contain"
           style={[styles.picture, { width: screenWidth / 8, height: screenHeight / 20 }]}
         />
-        {labelFit === 'fill' ? (
-          <FillLabel text={label} />
-        ) : (
-          <View style={styles.labelRoom}>
+        <View style={styles.labelRoom}>
+          {labelFit === 'fill' ? (
+            <ShrinkText fill style={[styles.label, styles.fillLine]}>
+              {label}
+            </ShrinkText>
+          ) : (
             <ShrinkText style={styles.label}>{label}</ShrinkText>
-          </View>
-        )}
-      </Pressable>
-    </View>
-  );
-}
-
-type Size = { width: number; height: number };
-const sizeOf = (e: LayoutChangeEvent): Size => ({
-  width: e.nativeEvent.layout.width,
-  height: e.nativeEvent.layout.height,
-});
-
-/**
- * One line scaled, up or down, to the width of its room but never past the room's height.
- * Like ShrinkText it measures for itself (the web ignores adjustsFontSizeToFit): the room is
- * what the card leaves below the picture, a hidden unbounded copy gives the natural size.
- */
-function FillLabel({ text }: { text: string }) {
-  const [room, setRoom] = useState<Size | null>(null);
-  const [natural, setNatural] = useState<Size | null>(null);
-  const measured = room && natural && natural.width > 0 && natural.height > 0;
-  const scale = measured
-    ? Math.max(0, Math.min((room.width - SLACK) / natural.width, room.height / natural.height))
-    : 1;
-
-  return (
-    <View style={styles.labelRoom}>
-      <View style={styles.fillBox} onLayout={(e) => setRoom(sizeOf(e))}>
-        <Text style={[styles.label, { fontSize: LABEL_SIZE * scale }]} numberOfLines={1}>
-          {text}
-        </Text>
-        <View style={styles.unbounded} pointerEvents="none" aria-hidden>
-          <Text style={styles.label} numberOfLines={1} onLayout={(e) => setNatural(sizeOf(e))}>
-            {text}
-          </Text>
+          )}
         </View>
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -154,19 +118,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     overflow: 'hidden',
   },
-  fillBox: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The whole room below the picture.
+  fillLine: { flex: 1, alignSelf: 'stretch' },
   label: {
     color: CHARCOAL_80,
     fontSize: LABEL_SIZE,
     fontFamily: 'saira_semi_bold',
-  },
-  unbounded: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 100000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
   },
 });

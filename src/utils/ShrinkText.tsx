@@ -18,6 +18,11 @@ export type ShrinkTextProps = TextProps & {
    * before is drawn at once at the size found then, before its own layout confirms it.
    */
   fitKey?: string;
+  /**
+   * Grows as well: the line is scaled up or down to its room's width, held within the room's
+   * height (labels that fill their card). Its box then takes the whole room.
+   */
+  fill?: boolean;
 };
 
 // Style keys that place the text among its neighbours; they go to the outer box so that the
@@ -60,7 +65,7 @@ const BOX_KEYS = new Set([
 // Room left over so a scaled line never meets its box's edge through rounding.
 const SLACK = 1;
 // A line seen at its full size, by font and words: recycled list tiles repeat a few texts.
-const naturalWidths = new Map<string, number>();
+const naturalSizes = new Map<string, { width: number; height: number }>();
 // The scale last found for a fit key.
 const fittedScales = new Map<string, number>();
 
@@ -83,8 +88,9 @@ const ALIGN = { center: 'center', right: 'flex-end' } as const;
  * find-in-page see it. A scale changes no layout, so a line is measured once, not over again.
  */
 export function ShrinkText(props: ShrinkTextProps) {
-  if (Platform.OS === 'web') return <WebLine {...props} />;
-  const { style, minScale = 0, fitKey: _, children, ...rest } = props;
+  // Android shrinks a line itself, but never grows one: a filling line is scaled there too.
+  if (Platform.OS === 'web' || props.fill) return <ScaledLine {...props} />;
+  const { style, minScale = 0, fitKey: _, fill: __, children, ...rest } = props;
   return (
     <Text
       {...rest}
@@ -98,42 +104,81 @@ export function ShrinkText(props: ShrinkTextProps) {
   );
 }
 
-function WebLine({ style, minScale = 0, fitKey, children, ...rest }: ShrinkTextProps) {
+type Size = { width: number; height: number };
+const NONE: Size = { width: 0, height: 0 };
+const sizeOf = (e: LayoutChangeEvent): Size => ({
+  width: e.nativeEvent.layout.width,
+  height: e.nativeEvent.layout.height,
+});
+
+function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: ShrinkTextProps) {
   const { box, text } = splitStyle(style);
   const fontKey =
     typeof children === 'string'
       ? [text.fontFamily, text.fontSize, text.fontWeight, text.letterSpacing, children].join('|')
       : undefined;
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(() =>
-    fontKey === undefined ? 0 : (naturalWidths.get(fontKey) ?? 0),
+  const [room, setRoom] = useState(NONE);
+  const [natural, setNatural] = useState<Size>(() =>
+    fontKey === undefined ? NONE : (naturalSizes.get(fontKey) ?? NONE),
   );
-  const measured = room > 0 && natural > 0;
+  const measured = room.width > 0 && natural.width > 0 && natural.height > 0;
   let scale = fitKey === undefined ? 1 : (fittedScales.get(fitKey) ?? 1);
   if (measured) {
-    scale = natural <= room + 0.5 ? 1 : Math.max(minScale, (room - SLACK) / natural);
+    if (fill) {
+      scale = Math.max(
+        0,
+        Math.min((room.width - SLACK) / natural.width, room.height / natural.height),
+      );
+    } else {
+      scale =
+        natural.width <= room.width + 0.5
+          ? 1
+          : Math.max(minScale, (room.width - SLACK) / natural.width);
+    }
     if (fitKey !== undefined) fittedScales.set(fitKey, scale);
   }
 
-  const onRoom = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
+  const onRoom = (e: LayoutChangeEvent) => setRoom(sizeOf(e));
   const onNatural = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    if (fontKey !== undefined) naturalWidths.set(fontKey, width);
-    setNatural(width);
+    const size = sizeOf(e);
+    if (fontKey !== undefined) naturalSizes.set(fontKey, size);
+    setNatural(size);
   };
+  const transform = fill
+    ? measured
+      ? [{ translateX: (room.width - natural.width * scale) / 2 }, { scale }]
+      : undefined
+    : scale < 1
+      ? [{ scale }]
+      : undefined;
+  const line = (
+    <Text
+      {...rest}
+      style={[text, styles.oneLine, transform && { transform }]}
+      numberOfLines={fill ? 1 : rest.numberOfLines}
+      onLayout={onNatural}
+    >
+      {children}
+    </Text>
+  );
+
+  if (fill) {
+    // The line lies unbounded across its room, so its own layout is its full size on every
+    // platform, and is moved to the middle once scaled.
+    return (
+      <View style={[styles.box, styles.clip, box]} onLayout={onRoom}>
+        <View style={[styles.unbounded, !measured && styles.hidden]} pointerEvents="box-none">
+          {line}
+        </View>
+      </View>
+    );
+  }
   // A scaled line starts at the box's left edge and shrinks towards it.
   const align =
     scale < 1 ? 'flex-start' : (ALIGN[text.textAlign as keyof typeof ALIGN] ?? 'flex-start');
-
   return (
     <View style={[styles.box, styles.clip, box, { alignItems: align }]} onLayout={onRoom}>
-      <Text
-        {...rest}
-        style={[text, styles.oneLine, scale < 1 && { transform: [{ scale }] }]}
-        onLayout={onNatural}
-      >
-        {children}
-      </Text>
+      {line}
     </View>
   );
 }
@@ -145,4 +190,15 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden', justifyContent: 'center' },
   // Unwrapped, blanks kept (" Team "); scaled from the left edge, centred in the line's height.
   oneLine: { whiteSpace: 'pre', transformOrigin: 'left center' } as TextStyle,
+  unbounded: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: 100000,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  // Until it is measured and scaled, a filling line is not shown at a size it will not keep.
+  hidden: { opacity: 0 },
 });
