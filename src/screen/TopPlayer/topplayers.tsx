@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,6 @@ import type { NativeAd } from '@/ads/types';
 import { WallProvider, type TopPlayerList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { lightTabBar } from '@/utils/LightTabBar';
 import { PageScrollView } from '@/utils/PageScrollView';
 import {
   BLACK_20,
@@ -19,11 +17,11 @@ import {
   HEADER_BLUE,
   PRESSED_GREY,
   SILVER,
-  YELLOW,
 } from '@/utils/palette';
 import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { ReportPage } from '@/utils/ReportPage';
+import { ReportTabs } from '@/utils/ReportTabs';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type Fetcher, type LoadState } from '@/utils/useBuild';
@@ -36,9 +34,6 @@ const TOP_PLAYER_TABS = [
   { name: 'Most Wicket', filter: '3' },
 ] as const;
 type TabName = (typeof TOP_PLAYER_TABS)[number]['name'];
-type TabParams = Record<TabName, undefined>;
-
-const Tab = createMaterialTopTabNavigator<TabParams>();
 
 const ERROR_TEXT = 'Please check your Internet Connection 11';
 
@@ -49,8 +44,6 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
   const { generation, rebuild } = useBuild();
   // Both the ad's arrival and its failure rebuild the page, so all three lists load again.
   const { ad } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
-  const { width } = useScreen();
-
   const fetchTab =
     (filter: string): Fetcher<TopPlayerList[]> =>
     (api) =>
@@ -77,35 +70,21 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
       bar={{ title: `${team1_name} vs ${team2_name}`, iconSize: 24 }}
       layout="own"
     >
-      {/* Back leaves the page from any tab, instead of returning to the first tab. */}
-      <Tab.Navigator
-        backBehavior="none"
-        tabBar={lightTabBar}
-        // Known from the start, so all three pages are laid out side by side at once.
-        initialLayout={{ width }}
-        screenOptions={{
-          tabBarStyle: styles.tabBar,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarActiveTintColor: 'white',
-          tabBarInactiveTintColor: 'white',
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarPressColor: 'rgba(255,255,255,0.2)',
-          sceneStyle: styles.scene,
-        }}
-      >
-        {TOP_PLAYER_TABS.map(({ name, filter }) => (
-          <Tab.Screen key={name} name={name}>
-            {() => (
-              <TopPlayerTab
-                filter={filter}
-                state={states[name]}
-                withAd={name === 'Top Pick'}
-                ad={ad}
-              />
-            )}
-          </Tab.Screen>
-        ))}
-      </Tab.Navigator>
+      <ReportTabs
+        tabBarStyle={styles.tabBar}
+        sceneStyle={styles.scene}
+        tabs={TOP_PLAYER_TABS.map(({ name, filter }) => ({
+          name,
+          render: () => (
+            <TopPlayerTab
+              filter={filter}
+              state={states[name]}
+              withAd={name === 'Top Pick'}
+              ad={ad}
+            />
+          ),
+        }))}
+      />
     </ReportPage>
   );
 }
@@ -248,8 +227,6 @@ function PlayerCard({ player }: { player: TopPlayerList }) {
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: HEADER_BLUE, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
-  tabLabel: { fontFamily: 'saira_semi_bold', fontSize: 14, textTransform: 'none' },
-  indicator: { backgroundColor: YELLOW, height: 3 },
   scene: { backgroundColor: 'white' },
   tabPage: { flex: 1 },
   list: { paddingHorizontal: 8, paddingBottom: 16 },

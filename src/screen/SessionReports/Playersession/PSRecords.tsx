@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,7 +7,6 @@ import {
 } from '@/apidata/PlayerDataProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { lightTabBar } from '@/utils/LightTabBar';
 import { PageScrollView } from '@/utils/PageScrollView';
 import {
   CARD_RIPPLE,
@@ -18,11 +16,11 @@ import {
   LILAC,
   PALE,
   PINK_LILAC,
-  YELLOW,
 } from '@/utils/palette';
 import { PlayerPicture } from '@/utils/PlayerPicture';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { ReportPage } from '@/utils/ReportPage';
+import { ReportTabs } from '@/utils/ReportTabs';
 import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
@@ -32,7 +30,6 @@ type Values = RootStackParamList['PlayerSessionRecords'];
 const NO_RECORD = "Don't have bowling record";
 
 type Tabs = { Betting: undefined; Bowling: undefined };
-const Tab = createMaterialTopTabNavigator<Tabs>();
 
 export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSessionRecords'>) {
   const p = route.params;
@@ -58,35 +55,23 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
       ),
     generation,
   );
-  const window = useScreen();
-
   return (
     <ReportPage onBack={() => navigation.goBack()} topBar="flat" layout="own">
-      {/* Back leaves the page from any tab, instead of returning to the first tab. */}
-      <Tab.Navigator
-        backBehavior="none"
-        tabBar={lightTabBar}
-        initialRouteName="Betting"
-        // Known before the first layout, so both tabs are drawn at once and a swipe shows both.
-        initialLayout={{ width: window.width }}
-        screenOptions={{
-          swipeEnabled: true,
-          tabBarStyle: styles.tabBar,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarActiveTintColor: 'white',
-          tabBarInactiveTintColor: 'white',
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarPressColor: 'rgba(255,255,255,0.2)',
-          sceneStyle: styles.page,
-        }}
-      >
-        <Tab.Screen name="Betting" options={{ tabBarLabel: 'Betting' }}>
-          {() => <RecordsTab name="Betting" state={batting} values={p} />}
-        </Tab.Screen>
-        <Tab.Screen name="Bowling" options={{ tabBarLabel: 'Bowling' }}>
-          {() => <RecordsTab name="Bowling" state={bowling} values={p} />}
-        </Tab.Screen>
-      </Tab.Navigator>
+      <ReportTabs
+        swipeEnabled
+        tabBarStyle={styles.tabBar}
+        sceneStyle={styles.page}
+        tabs={[
+          {
+            name: 'Betting',
+            render: () => <RecordsTab name="Betting" state={batting} values={p} />,
+          },
+          {
+            name: 'Bowling',
+            render: () => <RecordsTab name="Bowling" state={bowling} values={p} />,
+          },
+        ]}
+      />
     </ReportPage>
   );
 }
@@ -227,8 +212,6 @@ const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(0, 0, 0, 0.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   tabBar: { backgroundColor: HEADER_BLUE, elevation: 0, boxShadow: 'none' },
-  tabLabel: { fontFamily: 'saira_semi_bold', fontSize: 14, textTransform: 'none' },
-  indicator: { backgroundColor: YELLOW, height: 3 },
   header: { backgroundColor: LILAC, padding: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   headerLeft: { alignItems: 'center', flexShrink: 1 },
