@@ -12,7 +12,6 @@ Dimensions.set({
   screen: { width: 390, height: 844, scale: 2, fontScale: 1 },
 });
 
-
 // The default second is short on a loaded CI machine, where suites run side by side with real
 // servers; a test waiting for what never comes still fails, only later.
 configure({ asyncUtilTimeout: 5000 });

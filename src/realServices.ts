@@ -15,7 +15,14 @@ export const realServices: Services = {
   updates,
   launcher,
   app,
-  systemBack: createSystemBack({ shownAds: network.shownAds, navigation: navigationRef }),
+  systemBack: createSystemBack({
+    closeOverlay() {
+      const shown = network.shownAds.current();
+      shown?.close();
+      return shown != null;
+    },
+    navigation: navigationRef,
+  }),
   clock: { now: () => Date.now() },
   apiBaseUrl: API_BASE_URL,
   mediaBaseUrl: MEDIA_BASE_URL,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AdNetwork } from './ads/types';
+import type { AdNetwork } from './platform/adNetwork';
 import type {
   AppControl,
   Clock,

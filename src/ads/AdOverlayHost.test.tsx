@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { FullScreenAd, FullScreenFormat } from '@/platform/adNetwork';
 import { ServicesProvider } from '@/services';
 import { fakeServices } from '@/test-utils/fakeServices';
 
 import { AdOverlayHost } from './AdOverlayHost';
 import type * as Simulated from './network';
-import type { FullScreenAd, FullScreenFormat } from './types';
 
 // Under jest both resolve to their Android files; this is about the web overlay and the
 // simulated network it draws.

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FullScreenFormat } from '@/platform/adNetwork';
 import { useServices } from '@/services';
-
-import type { FullScreenFormat } from './types';
 
 const FORMAT_NAMES: Record<FullScreenFormat, string> = {
   appOpen: 'App open',

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import type { NativeAd } from '@/platform/adNetwork';
 import { useScreen } from '@/utils/useScreen';
 
 import { NativeAdTemplate } from './NativeAdTemplate';
 import { adBox, type NativePlacementName } from './placements';
-import type { NativeAd } from './types';
 
 type Props = {
   /** The page's native ad once it has loaded; nothing is drawn before that or after a failure. */

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { NativeAd } from './types';
+import type { NativeAd } from '@/platform/adNetwork';
 
 // The pieces NativeAdTemplate lays out. On Android they are the SDK's native ad view and its
 // asset views (each asset view a direct child of its NativeAsset); on web and in the simulated

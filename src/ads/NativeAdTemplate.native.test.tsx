@@ -8,10 +8,10 @@ import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { AdNetwork, NativeAd } from '@/platform/adNetwork';
 import { stubNativeModule } from '@/test-utils/nativeContract';
 
 import type { NativePlacementName } from './placements';
-import type { AdNetwork, NativeAd } from './types';
 
 const SDK = path.join(__dirname, '../../node_modules/react-native-google-mobile-ads/src');
 const ENTRY = path.join(SDK, 'index.ts');

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { NativeAdContent } from '@/platform/adNetwork';
+
 import { NativeAdTemplate } from './NativeAdTemplate';
 import { CTA_DARK_BLUE, CTA_NAVY, CTA_ORANGE_RED, type NativePlacementName } from './placements';
-import type { NativeAdContent } from './types';
 
 // jest would pick the Android frame; the web frame's plain views keep this about the template.
 // Its AdAsset also insists on exactly one child per asset, as the SDK's asset views do.

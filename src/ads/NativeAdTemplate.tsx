@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { NativeAd, NativeAdContent } from '@/platform/adNetwork';
+
 import { AdAsset, AdFrame, AdMedia } from './NativeAdFrame';
 import type { AssetName } from './NativeAdFrame.types';
 import { templateStyle, type NativePlacementName, type TemplateStyle } from './placements';
-import type { NativeAd, NativeAdContent } from './types';
 
 /** The attribution badge's colour; the ad network asks for a visible "Ad" mark at the top. */
 export const AD_BADGE_COLOR = '#F9A825';

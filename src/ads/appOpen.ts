@@ -1,5 +1,6 @@
+import type { AdNetwork, FullScreenAd } from '@/platform/adNetwork';
+
 import { placements } from './placements';
-import type { AdNetwork, FullScreenAd } from './types';
 import { adUnitId } from './units';
 
 /** The app-wide holder: the app-open ad is kept until the app ends. */

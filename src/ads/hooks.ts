@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { AdNetwork, FullScreenAd, NativeAd } from '@/platform/adNetwork';
 import { useServices } from '@/services';
 
 import { placements, type NativePlacementName } from './placements';
-import type { AdNetwork, FullScreenAd, NativeAd } from './types';
 import { adUnitId } from './units';
 
 type NativeAdOptions = {

@@ -3,9 +3,8 @@
 // against our adapter. A stand-in that names what the SDK lacks fails here.
 import path from 'node:path';
 
+import type { AdNetwork, FullScreenFormat } from '@/platform/adNetwork';
 import { missingNames, stubNativeModule } from '@/test-utils/nativeContract';
-
-import type { AdNetwork, FullScreenFormat } from './types';
 
 type Sdk = Record<string, any>;
 

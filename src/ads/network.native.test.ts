@@ -7,8 +7,9 @@ import {
   NativeAd as SdkNativeAd,
 } from 'react-native-google-mobile-ads';
 
+import type { FullScreenAd, FullScreenFormat } from '@/platform/adNetwork';
+
 import { network, sdkNativeAdOf } from './network.native';
-import type { FullScreenAd, FullScreenFormat } from './types';
 
 // The SDK is the jest stand-in (jest/mocks/google-mobile-ads.js).
 type MockFullScreenAd = {

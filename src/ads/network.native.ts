@@ -16,8 +16,8 @@ import type {
   NativeAd,
   NativeAdContent,
   NativeAdListener,
-} from './types';
-import { NO_SHOWN_ADS } from './types';
+} from '@/platform/adNetwork';
+import { NO_SHOWN_ADS } from '@/platform/adNetwork';
 
 // The ad network on Android: the mobile ads SDK, always with its default request.
 

@@ -1,10 +1,11 @@
-import type * as Simulated from './network';
 import type {
   FullScreenAd,
   FullScreenCallbacks,
   FullScreenFormat,
   NativeAdListener,
-} from './types';
+} from '@/platform/adNetwork';
+
+import type * as Simulated from './network';
 
 // jest resolves './network' to the Android file, so the simulated network is named by its file.
 const { createSimulatedNetwork, resolveAdsMode, TEST_NATIVE_CONTENT, DEFAULT_DELAY_MS } =

@@ -8,7 +8,7 @@ import type {
   NativeAdContent,
   ShownAd,
   ShownAdStore,
-} from './types';
+} from '@/platform/adNetwork';
 
 // The simulated ad network of the web build and the tests. Every ad it hands out says plainly
 // that it is a test ad; its full-screen ads are drawn by AdOverlayHost.

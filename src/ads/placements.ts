@@ -1,4 +1,5 @@
-import type { TemplateSize } from './types';
+import type { TemplateSize } from '@/platform/adNetwork';
+
 import type { AdUnitSetting } from './units';
 
 /** Call-to-action backgrounds in use; #A6F42B03 is orange-red at about 65 % (alpha first). */

@@ -1,5 +1,5 @@
 import type * as Simulated from '@/ads/network';
-import type { FullScreenAd } from '@/ads/types';
+import type { FullScreenAd } from '@/platform/adNetwork';
 
 import type * as WebBack from './systemBack';
 import type { BackNavigation } from './types';
@@ -21,7 +21,11 @@ beforeAll(() => {
     history: { length: 1, state: null, pushState: () => {}, replaceState: () => {}, go: () => {} },
   });
 });
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Each test's back action listens afresh.
+  for (const type of Object.keys(listeners)) delete listeners[type];
+});
 afterEach(() => jest.useRealTimers());
 
 function setUp() {
@@ -32,7 +36,14 @@ function setUp() {
     canGoBack: () => true,
     goBack: jest.fn(),
   };
-  const back = createSystemBack({ shownAds: ads.shownAds, navigation });
+  const back = createSystemBack({
+    closeOverlay: () => {
+      const shown = ads.shownAds.current();
+      shown?.close();
+      return shown != null;
+    },
+    navigation,
+  });
   const handler = jest.fn(() => true);
   const unsubscribe = back.subscribe(handler);
   const showAd = () => {

@@ -1,5 +1,3 @@
-import type { ShownAdStore } from '@/ads/types';
-
 // The platform pieces a page may use. Each has an Android file (`x.native.ts`, the real library)
 // and a web file (`x.ts`); tests pass fakes of the same shapes through ServicesContext.
 
@@ -60,7 +58,11 @@ export interface BackNavigation {
 }
 
 /** What the app frame hands the back action: the ad it closes first and the stack it pops. */
-export type SystemBackWiring = { shownAds: ShownAdStore; navigation: BackNavigation };
+export type SystemBackWiring = {
+  /** Closes what lies over the whole app (a full-screen ad) and says whether it did. */
+  closeOverlay: () => boolean;
+  navigation: BackNavigation;
+};
 
 export interface Clock {
   now(): number;

@@ -31,8 +31,12 @@ function stampOf(data: unknown): Partial<Stamp> {
   return data && typeof data === 'object' ? (data as Partial<Stamp>) : {};
 }
 
-function install() {
-  if (typeof window === 'undefined' || !window.history) return;
+/** Stamps the window's history and takes Back onto the guard; once, whoever asks again. */
+let installed = false;
+
+export function installWebHistory() {
+  if (installed || typeof window === 'undefined' || !window.history) return;
+  installed = true;
   const history = window.history;
   const current = stampOf(history.state);
   if (typeof current.zentaroDepth === 'number') {
@@ -90,8 +94,6 @@ function install() {
     { capture: true },
   );
 }
-
-install();
 
 /** Whether the navigation now under way is the browser's Back or Forward. */
 export function isHistoryMove() {

@@ -7,8 +7,8 @@ import type {
   NativeAd,
   NativeAdContent,
   NativeAdListener,
-} from '@/ads/types';
-import { NO_SHOWN_ADS } from '@/ads/types';
+} from '@/platform/adNetwork';
+import { NO_SHOWN_ADS } from '@/platform/adNetwork';
 
 export const FAKE_NATIVE_CONTENT: NativeAdContent = {
   headline: 'Test ad headline',

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
-import type { NativeAd } from '@/ads/types';
 import { WallProvider, type TopPlayerList } from '@/apidata/WallProvider';
+import type { NativeAd } from '@/platform/adNetwork';
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { PageScrollView } from '@/utils/PageScrollView';
