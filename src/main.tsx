@@ -9,6 +9,7 @@ import { AdOverlayHost } from './ads/AdOverlayHost';
 import { loadAppOpenAd } from './ads/appOpen';
 import { appFonts } from './fonts';
 import { ListClass } from './listClass';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { realServices } from './realServices';
 import { ServicesProvider } from './services';
 
@@ -24,6 +25,7 @@ function Main() {
       console.warn('ad platform failed to start:', String(error));
     });
     loadAppOpenAd(realServices.ads);
+    registerServiceWorker();
   }, []);
   const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...MaterialIcons.font });
   if (fontError) console.warn('fonts failed to load', fontError);
