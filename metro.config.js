@@ -20,6 +20,8 @@ function settingsKey(projectRoot) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts are woff2 (src/fonts.ts).
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = [config.cacheVersion, settingsKey(__dirname)].filter(Boolean).join('-');
 
 module.exports = config;

@@ -33,8 +33,10 @@ export function buildWeb({
   writeServiceWorker(outDir);
 }
 
-// Left to the browser: the install icons (asked for only when installing) and source maps.
-const NOT_PRECACHED = [/^\/icons\//, /\.map$/, /^\/metadata\.json$/, /^\/sw\.js$/];
+// Left to the browser: the install icons (asked for only when installing) and source maps. The
+// web app's fonts are woff2 (src/fonts.ts): a TTF in the build is the icon set's whole font,
+// which its package names but the app never loads.
+const NOT_PRECACHED = [/^\/icons\//, /\.map$/, /\.ttf$/, /^\/metadata\.json$/, /^\/sw\.js$/];
 
 /** The app shell the service worker keeps: every file of the build a page may load. */
 export function precacheList(outDir: string): string[] {
