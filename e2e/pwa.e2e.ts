@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { clearFaults, openHome, seen, shot, touchDrag } from './support';
+import { clearFaults, demoMatches, openHome, seen, shot, tile, touchDrag } from './support';
 
 // The web build as an installable app that opens offline: its manifest and icons, the service
 // worker, and a reload with the network cut.
@@ -127,4 +127,18 @@ test('the service worker leaves every API reply to the network', async ({ page }
   // The bundle came through the worker; no API reply did.
   expect(shell.some((p) => p.endsWith('.js'))).toBe(true);
   expect(served).toEqual([]);
+});
+
+test('the report pages come once the home screen is up, so a tap needs no network', async ({
+  page,
+  context,
+}) => {
+  const chunk = page.waitForResponse(/\/reportPages-[0-9a-f]+\.js$/);
+  await openHome(page);
+  expect((await chunk).ok()).toBe(true);
+  const [match] = await demoMatches();
+  await context.setOffline(true);
+  await tile(page, match).click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await context.setOffline(false);
 });
