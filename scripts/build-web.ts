@@ -30,7 +30,33 @@ export function buildWeb({
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  finishWebBuild(outDir);
+}
+
+/** What the export leaves to us: the splash's downloads named in index.html, then sw.js. */
+export function finishWebBuild(outDir: string): void {
+  preloadSplash(outDir);
   writeServiceWorker(outDir);
+}
+
+// The fonts (the splash waits for them) and the splash picture are asked for only once the
+// bundle has run; named in index.html, they come beside the bundle instead of after it.
+const SPLASH_PICTURE = /^\/assets\/assets\/splashbat\.[0-9a-f]+\.png$/;
+
+export function preloadSplash(outDir: string): void {
+  const files = precacheList(outDir);
+  const links = [
+    ...files
+      .filter((file) => file.endsWith('.woff2'))
+      .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`),
+    ...files
+      .filter((file) => SPLASH_PICTURE.test(file))
+      .map((file) => `<link rel="preload" href="${file}" as="image">`),
+  ];
+  const index = path.join(outDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (html.includes('rel="preload"')) return;
+  writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 // Left to the browser: the install icons (asked for only when installing) and source maps. The

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { precacheList, writeServiceWorker } from './build-web';
+import { preloadSplash, precacheList, writeServiceWorker } from './build-web';
 
 const ORIGIN = 'http://localhost:8711';
 const BUNDLE = '/_expo/static/js/web/index-538980a04c7145425e08591d82fe0322.js';
@@ -147,5 +147,26 @@ describe('the service worker', () => {
     const same = startWorker(makeBuild(BUILD), new Map());
     await same.lifecycle('install');
     expect(oldCache).toBe([...same.stores.keys()][0]);
+  });
+});
+
+describe("the build's index.html", () => {
+  it('names the fonts and the splash picture, once, so they come beside the bundle', () => {
+    const splash = '/assets/assets/splashbat.e6bf7bc30b2f1c54dfe026efd24c194a.png';
+    const dir = makeBuild({
+      ...BUILD,
+      '/index.html': '<html><head><title>x</title></head><body></body></html>',
+      [splash]: 'png',
+      '/assets/assets/pitch2.649cbd5ef83d440fdb7fdf70c2e6dab3.png': 'png',
+    });
+    preloadSplash(dir);
+    preloadSplash(dir);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const links = [...html.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
+    expect(links).toEqual([
+      `<link rel="preload" href="${FONT}" as="font" type="font/woff2" crossorigin>`,
+      `<link rel="preload" href="${splash}" as="image">`,
+    ]);
+    expect(html.indexOf(links[1])).toBeLessThan(html.indexOf('</head>'));
   });
 });

@@ -8,7 +8,6 @@ import { AdOverlayHost } from './ads/AdOverlayHost';
 import { loadAppOpenAd } from './ads/appOpen';
 import { appFonts, iconFonts } from './fonts';
 import { ListClass } from './listClass';
-import { registerServiceWorker } from './platform/serviceWorker';
 import { realServices } from './realServices';
 import { ServicesProvider } from './services';
 
@@ -24,7 +23,6 @@ function Main() {
       console.warn('ad platform failed to start:', String(error));
     });
     loadAppOpenAd(realServices.ads);
-    registerServiceWorker();
   }, []);
   const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...iconFonts });
   if (fontError) console.warn('fonts failed to load', fontError);

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { registerServiceWorker } from './platform/serviceWorker';
 import { loadedReportPages, loadReportPages } from './reportPagesLoader';
 import type { PageProps, RootStackParamList, RouteName } from './routes';
 import { KvDashBoardScreen } from './screen/KvDashBoardScreen';
@@ -34,13 +35,17 @@ function onDemand<R extends ReportRoute>(name: R): Page<R> {
   return OnDemandPage;
 }
 
-// Long enough for the match list's request to go out first.
+// Long enough for the match list's request to go out first. The service worker comes then too:
+// what it keeps that the page has not loaded yet would slow the first screen down.
 const PREFETCH_DELAY_MS = 500;
 
 function homeThenPrefetch(Home: Page<'KvDashBoardScreen'>): Page<'KvDashBoardScreen'> {
   function HomeScreen(props: PageProps<'KvDashBoardScreen'>) {
     useEffect(() => {
-      const timer = setTimeout(() => loadReportPages().catch(() => undefined), PREFETCH_DELAY_MS);
+      const timer = setTimeout(() => {
+        loadReportPages().catch(() => undefined);
+        registerServiceWorker();
+      }, PREFETCH_DELAY_MS);
       return () => clearTimeout(timer);
     }, []);
     return <Home {...props} />;

@@ -1,6 +1,6 @@
 // `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
 // measures alone, on the app (and the baseline with --baseline), for working on one of them.
-// Measures: scroll, taps, paint. --reuse keeps the builds of the last run; --skip-pitch leaves
+// Measures: scroll, taps, paint, load (the first load on a phone's connection). --reuse keeps the builds of the last run; --skip-pitch leaves
 // the pitch pages out of the taps. Prints the figures;
 // writes nothing into the repository.
 import { existsSync } from 'node:fs';
@@ -8,13 +8,14 @@ import path from 'node:path';
 
 import { launch } from './browser';
 import { buildApp, buildSideProject } from './build';
+import { measureLoad } from './load';
 import { measurePaint } from './paint';
 import { OUT, PORTS } from './paths';
 import { assertPortsFree, closeWeb, startDemo, startWeb } from './servers';
 import { measureScroll, measureTaps } from './slow';
 import { urlsFor } from '../ports';
 
-const MEASURES = ['scroll', 'taps', 'paint'] as const;
+const MEASURES = ['scroll', 'taps', 'paint', 'load'] as const;
 type Measure = (typeof MEASURES)[number];
 
 async function main() {
@@ -50,13 +51,22 @@ async function main() {
   const pages = [`http://localhost:${PORTS.web}/?ads=none`];
   if (outs[1]) pages.push(`http://localhost:${PORTS.tiles}/?ads=none`);
   const names = ['app', 'baseline'].slice(0, pages.length);
-  const demo = await startDemo(PORTS.api, 2000);
+  // The first load is measured on a list of the usual length; the other measures on 2,000.
+  let demo = await startDemo(PORTS.api, measures.includes('load') ? 20 : 2000);
   const browser = await launch();
   const show = (title: string, results: object[]) => {
     console.log(`\n== ${title}`);
     for (const [i, r] of results.entries()) console.log(names[i], JSON.stringify(r));
   };
   try {
+    if (measures.includes('load')) {
+      const load = await measureLoad(browser, pages[0]);
+      show('first load, phone connection and CPU 4×', [load]);
+      if (measures.length > 1) {
+        await demo.stop();
+        demo = await startDemo(PORTS.api, 2000);
+      }
+    }
     for (const measure of measures) {
       if (measure === 'scroll') show('scroll at 4×', await measureScroll(browser, pages));
       if (measure === 'paint') {
