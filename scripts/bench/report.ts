@@ -303,6 +303,10 @@ export function markdown(r: Results): string {
     'a match tile stands on screen; medians of three runs, each cold in a new browser context,',
     'then warm in a new page of the same context once its service worker holds the shell;',
     "the offline reload is the first run's context with the network cut.",
+    // What bounds the cold figures, for a run that misses them.
+    `At 1.6 Mbps the first download's ${kb(r.bundle.app.gzip)} gzip alone take`,
+    `${((r.bundle.app.gzip * 8) / 1.6e6).toFixed(1)} s before the script can run; the first tile`,
+    "comes after the splash (its fonts loaded) and its 3 s, then the match list's reply.",
   ].join(' ');
   return [
     '# Benchmark results',
