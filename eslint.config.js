@@ -36,6 +36,15 @@ module.exports = defineConfig([
         'error',
         { fixStyle: 'separate-type-imports' },
       ],
+      // The preset's asset list, and woff2 for the web build's fonts (metro.config.js).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
   },
   {

@@ -16,6 +16,8 @@ const transformPackages = [
 ];
 
 const shared = {
+  // The web build's fonts (src/fonts.ts), which the preset's asset list leaves out.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   resolver: '<rootDir>/jest/resolver.js',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup-globals.js'],

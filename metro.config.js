@@ -21,6 +21,8 @@ function settingsKey(projectRoot) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts are woff2 (src/fonts.ts).
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = [config.cacheVersion, settingsKey(__dirname)].filter(Boolean).join('-');
 
 // Libraries that are not linked (react-native.config.js) resolve to our own stand-in.

@@ -12,6 +12,7 @@ import {
   shot,
   teamResult,
   tile,
+  touchDrag,
 } from './support';
 import { portsFor } from '../scripts/ports';
 
@@ -31,23 +32,6 @@ function countMatchLists(page: Page) {
     if (r.url().includes('/firstapp/fantasylist/')) count.n += 1;
   });
   return count;
-}
-
-/** A one-finger drag by real touch events, in steps, as a finger moves. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + ((toY - fromY) * i) / steps),
-    });
-  }
-  return {
-    release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
 }
 
 test('a touch pull on the home list shows the indicator and fetches the list again', async ({

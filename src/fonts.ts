@@ -1,13 +1,16 @@
-// The font families the pages name, each mapped to the one TTF of its weight (the packages'
-// index files would pull in every weight).
+// The font families the pages name. The web app downloads them: woff2 cut to Latin text
+// (scripts/fonts.ts writes them; src/fonts.native.ts has the full TTFs the Android app carries).
 export const appFonts = {
-  saira_regular: require('@expo-google-fonts/saira/400Regular/Saira_400Regular.ttf'),
-  saira_semi_bold: require('@expo-google-fonts/saira/600SemiBold/Saira_600SemiBold.ttf'),
-  saira_bold: require('@expo-google-fonts/saira/700Bold/Saira_700Bold.ttf'),
-  poppins_regular: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-  poppins_semi_bold: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
-  poppins_bold: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
-  Quicksand: require('@expo-google-fonts/quicksand/500Medium/Quicksand_500Medium.ttf'),
+  saira_regular: require('../assets/fonts/Saira_400Regular.woff2'),
+  saira_semi_bold: require('../assets/fonts/Saira_600SemiBold.woff2'),
+  saira_bold: require('../assets/fonts/Saira_700Bold.woff2'),
+  poppins_regular: require('../assets/fonts/Poppins_400Regular.woff2'),
+  poppins_semi_bold: require('../assets/fonts/Poppins_600SemiBold.woff2'),
+  poppins_bold: require('../assets/fonts/Poppins_700Bold.woff2'),
+  Quicksand: require('../assets/fonts/Quicksand_500Medium.woff2'),
 } as const;
 
 export type FontFamily = keyof typeof appFonts;
+
+// Loaded under the icon set's own family name, so its icons never fetch the whole font.
+export const iconFonts = { material: require('../assets/fonts/MaterialIcons.woff2') } as const;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -7,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
 import { endAppOpenAd, loadAppOpenAd } from './ads/appOpen';
-import { appFonts } from './fonts';
+import { appFonts, iconFonts } from './fonts';
 import { ListClass } from './listClass';
 import { endUpdateCheck } from './platform/updateFlow';
 import { realServices } from './realServices';
@@ -32,7 +31,7 @@ function Main() {
       endAppOpenAd();
     };
   }, []);
-  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...MaterialIcons.font });
+  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...iconFonts });
   if (fontError) console.warn('fonts failed to load', fontError);
   const ready = fontsLoaded || fontError != null;
   return (

@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { OUT, REPO } from './paths';
+import { finishWebBuild } from '../build-web';
 
 type Urls = { apiBaseUrl: string; mediaBaseUrl: string };
 
@@ -45,6 +46,7 @@ export function buildApp(urls: Urls, name = 'app'): string {
     EXPO_PUBLIC_API_BASE_URL: urls.apiBaseUrl,
     EXPO_PUBLIC_MEDIA_BASE_URL: urls.mediaBaseUrl,
   });
+  finishWebBuild(outDir);
   return outDir;
 }
 

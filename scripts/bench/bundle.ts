@@ -1,5 +1,5 @@
 // Size of the JavaScript a web export makes the browser load, and its largest parts by package.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -50,6 +50,20 @@ export function measureBundle(outDir: string, projectRoot: string, repo: string)
   });
   parts.sort((a, b) => b.gzip - a.gzip);
   return { files, raw, gzip, parts };
+}
+
+/** Every chunk of the export: the first download and what is fetched after it. */
+export function wholeBundle(outDir: string): { files: number; raw: number; gzip: number } {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const code = readFileSync(path.join(dir, file), 'utf8').replace(MAP_COMMENTS, '');
+    raw += Buffer.byteLength(code);
+    gzip += gzipSize(code);
+  }
+  return { files: files.length, raw, gzip };
 }
 
 /** Source files of the bundle that live under `folder` of the repository (none expected). */

@@ -8,9 +8,10 @@ import { format, resolveConfig } from 'prettier';
 
 import { launch } from './browser';
 import { buildApp, buildFloor, buildSideProject, bundleFiles } from './build';
-import { measureBundle, sourcesUnder } from './bundle';
+import { measureBundle, sourcesUnder, wholeBundle } from './bundle';
 import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
+import { measureLoad } from './load';
 import { measurePaint } from './paint';
 import { OUT, PORTS, REPO, RESULTS } from './paths';
 import { replyText } from './reply';
@@ -88,6 +89,7 @@ async function main() {
   step('bundle sizes');
   const bundle = {
     app: measureBundle(appOut, REPO, REPO),
+    whole: wholeBundle(appOut),
     bare: measureBundle(bareOut, path.join(OUT, 'projects', 'bare'), REPO),
     benchSources: sourcesUnder(appOut, REPO, REPO, 'bench'),
   };
@@ -109,6 +111,8 @@ async function main() {
     step(`countdown tick: home screens with ${FEW} and ${MANY} matches`);
     // A home screen fetches once, so its server may change once it is up.
     demo = await startDemo(PORTS.api, FEW);
+    step('first load on a phone connection: cold, warm (service worker) and offline');
+    const load = await measureLoad(browser, appUrl);
     for (const still of [false, true]) homes.push(await openHome(browser, appUrl, FEW, still));
     await demo.stop();
     demo = await startDemo(PORTS.api, MANY);
@@ -170,6 +174,7 @@ async function main() {
       },
       decode,
       bundle,
+      load,
     };
   } finally {
     await demo?.stop();

@@ -1,6 +1,7 @@
 // `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
 // measures alone, on the app (and the baseline with --baseline), for working on one of them.
-// Measures: scroll (both speeds), taps, floor, paint, decode (Node and Hermes; needs no build). --reuse keeps the builds of the last run; --skip-pitch leaves
+// Measures: scroll (both speeds), taps, floor, paint, decode (Node and Hermes; needs no build),
+// load (the first load on a phone's connection). --reuse keeps the builds of the last run; --skip-pitch leaves
 // the pitch pages out of the taps. Prints the figures;
 // writes nothing into the repository.
 import { existsSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { launch } from './browser';
 import { buildApp, buildFloor, buildSideProject } from './build';
 import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
+import { measureLoad } from './load';
 import { measurePaint } from './paint';
 import { OUT, PORTS } from './paths';
 import { replyText } from './reply';
@@ -17,7 +19,7 @@ import { assertPortsFree, closeWeb, startDemo, startWeb } from './servers';
 import { measureFloor, measureScroll, measureTaps, SCROLL_SPEEDS, THROTTLE } from './slow';
 import { urlsFor } from '../ports';
 
-const MEASURES = ['scroll', 'taps', 'floor', 'paint', 'decode'] as const;
+const MEASURES = ['scroll', 'taps', 'floor', 'paint', 'decode', 'load'] as const;
 type Measure = (typeof MEASURES)[number];
 
 async function main() {
@@ -63,7 +65,8 @@ async function main() {
   const pages = [`http://localhost:${PORTS.web}/?ads=none`];
   if (outs[1]) pages.push(`http://localhost:${PORTS.tiles}/?ads=none`);
   const names = ['app', 'baseline'].slice(0, pages.length);
-  const demo = await startDemo(PORTS.api, 2000);
+  // The first load is measured on a list of the usual length; the other measures on 2,000.
+  let demo = await startDemo(PORTS.api, measures.includes('load') ? 20 : 2000);
   const browser = await launch();
   const premium = async () => {
     const reply = await fetch(`${urls.apiBaseUrl}/firstapp/fantasylist/?type=1`);
@@ -77,6 +80,14 @@ async function main() {
     for (const [i, r] of results.entries()) console.log(names[i], JSON.stringify(r));
   };
   try {
+    if (measures.includes('load')) {
+      const load = await measureLoad(browser, pages[0]);
+      show('first load, phone connection and CPU 4×', [load]);
+      if (measures.length > 1) {
+        await demo.stop();
+        demo = await startDemo(PORTS.api, 2000);
+      }
+    }
     for (const measure of measures) {
       if (measure === 'scroll') {
         for (const speed of SCROLL_SPEEDS) {

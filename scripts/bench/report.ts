@@ -1,6 +1,7 @@
 // The results as Markdown: one row per goal, then the bundle's largest parts.
 import type { BundleSize } from './bundle';
 import type { DecodeResult } from './decode';
+import type { LoadResult } from './load';
 import type { PaintResult } from './paint';
 import type { FloorResult, ScrollResult, TapPage, TapResult } from './slow';
 import { median } from './stats';
@@ -17,7 +18,13 @@ export type Results = {
     pair: { app: PaintResult; baseline: PaintResult };
   };
   decode: DecodeResult;
-  bundle: { app: BundleSize; bare: BundleSize; benchSources: string[] };
+  bundle: {
+    app: BundleSize;
+    whole: { files: number; raw: number; gzip: number };
+    bare: BundleSize;
+    benchSources: string[];
+  };
+  load: LoadResult;
   slow: {
     rate: number;
     scroll: { app: ScrollResult; baseline: ScrollResult };
@@ -111,10 +118,16 @@ export function rows(r: Results): Row[] {
         ]
       : []),
     {
-      measure: `4. Web bundle, all JS loaded (${files(r.bundle.app.files.length)}, ${kb(r.bundle.app.raw)} minified), gzip -9`,
+      measure: `4. First download: the scripts index.html loads (${files(r.bundle.app.files.length)}, ${kb(r.bundle.app.raw)} minified), gzip -9`,
       value: kb(gz),
+      goal: '≤ 400 KB',
+      met: gz <= 400_000,
+    },
+    {
+      measure: `4. Whole web bundle, every chunk (${files(r.bundle.whole.files)}, ${kb(r.bundle.whole.raw)} minified), gzip -9`,
+      value: kb(r.bundle.whole.gzip),
       goal: '≤ 650 KB',
-      met: gz <= 650_000,
+      met: r.bundle.whole.gzip <= 650_000,
     },
     {
       measure: `4. Against a bare Expo app on the same stack (${kb(r.bundle.bare.gzip)} gzip)`,
@@ -247,6 +260,46 @@ export function floorRows(r: Results): Row[] {
   ];
 }
 
+export function loadRows(load: LoadResult): Row[] {
+  const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
+  const runs = (list: number[]) => list.map(s).join(', ');
+  const bytes = (list: { transferred: number }[]) => kb(median(list.map((r) => r.transferred)));
+  return [
+    {
+      measure: `Cold (no cache, no service worker): navigation → splash drawn (runs ${runs(load.cold.map((r) => r.splashMs))})`,
+      value: s(load.coldSplashMs),
+      goal: '≤ 3 s',
+      met: load.coldSplashMs <= 3000,
+    },
+    {
+      measure: `Cold: navigation → first tile on screen, the splash's 3 s included (runs ${runs(load.cold.map((r) => r.tileMs))}; ${bytes(load.cold)} from the app's origin)`,
+      value: s(load.coldTileMs),
+      goal: '≤ 8 s',
+      met: load.coldTileMs <= 8000,
+    },
+    {
+      measure: `Warm (the service worker holds the shell): navigation → splash drawn (runs ${runs(load.warm.map((r) => r.splashMs))})`,
+      value: s(load.warmSplashMs),
+      goal: '(for reference)',
+      met: null,
+    },
+    {
+      measure: `Warm: navigation → first tile on screen (runs ${runs(load.warm.map((r) => r.tileMs))}; ${bytes(load.warm)} from the app's origin)`,
+      value: s(load.warmTileMs),
+      goal: '≤ 4.5 s',
+      met: load.warmTileMs <= 4500,
+    },
+    {
+      measure: "Offline reload: the splash, then the home screen's error text",
+      value: load.offline
+        ? `splash ${s(load.offline.splashMs)}, error text ${s(load.offline.errorMs)}`
+        : 'not shown',
+      goal: 'both shown',
+      met: load.offline !== null,
+    },
+  ];
+}
+
 function table(head: string[], body: string[][]): string {
   const line = (cells: string[]) => `| ${cells.map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`;
   return [line(head), line(head.map(() => '---')), ...body.map(line)].join('\n');
@@ -273,8 +326,12 @@ export function markdown(r: Results): string {
     [`Taps at CPU ${r.slow.rate}× against the floor`, 'Result', 'Goal', ''],
     floorRows(r).map((row) => [row.measure, row.value, row.goal, verdict(row.met)]),
   );
+  const load = table(
+    ['First load: network 150 ms, 1.6 Mbps down, 750 kbps up; CPU 4× slower', 'Result', 'Goal', ''],
+    loadRows(r.load).map((row) => [row.measure, row.value, row.goal, verdict(row.met)]),
+  );
   const parts = table(
-    ['Largest parts of the web bundle', 'Minified', 'Gzip (alone)'],
+    ['Largest parts of the first download', 'Minified', 'Gzip (alone)'],
     r.bundle.app.parts.slice(0, 5).map((p) => [p.name, kb(p.raw), kb(p.gzip)]),
   );
   const notes = [
@@ -303,6 +360,18 @@ export function markdown(r: Results): string {
     'same tap timed on it, and the same elements drawn by a tap in a bare page without the',
     'navigator.',
   ].join(' ');
+  const loadNotes = [
+    'First load: DevTools network throttling (Network.emulateNetworkConditions) and',
+    'Emulation.setCPUThrottlingRate 4 on a phone-sized page of a 20-match demo list, ads off;',
+    'times from navigation start to the first animation frame in which the splash tagline or',
+    'a match tile stands on screen; medians of three runs, each cold in a new browser context,',
+    'then warm in a new page of the same context once its service worker holds the shell;',
+    "the offline reload is the first run's context with the network cut.",
+    // What bounds the cold figures, for a run that misses them.
+    `At 1.6 Mbps the first download's ${kb(r.bundle.app.gzip)} gzip alone take`,
+    `${((r.bundle.app.gzip * 8) / 1.6e6).toFixed(1)} s before the script can run; the first tile`,
+    "comes after the splash (its fonts loaded) and its 3 s, then the match list's reply.",
+  ].join(' ');
   return [
     '# Benchmark results',
     '',
@@ -313,11 +382,15 @@ export function markdown(r: Results): string {
     slow,
     '',
     ...(r.slow.floor ? [floorTable, ''] : []),
+    load,
+    '',
     parts,
     '',
     notes,
     '',
     slowNotes,
+    '',
+    loadNotes,
     '',
   ].join('\n');
 }

@@ -1,0 +1,144 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { clearFaults, demoMatches, openHome, seen, shot, tile, touchDrag } from './support';
+
+// The web build as an installable app that opens offline: its manifest and icons, the service
+// worker, and a reload with the network cut.
+
+const NO_INTERNET = 'Please check your Internet Connection';
+const TAGLINE = "INDIA'S FIRST APP MAKE YOUR PREDICTION EASY";
+
+test.beforeEach(async () => {
+  await clearFaults();
+});
+
+type Manifest = {
+  name: string;
+  short_name: string;
+  start_url: string;
+  display: string;
+  theme_color: string;
+  icons: { src: string; sizes: string; type: string; purpose?: string }[];
+};
+
+/** Waits until the service worker controls the page and has kept the shell. */
+async function untilControlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+test('the manifest, its icons and the page head make the app installable', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  const head = await page.evaluate(() => ({
+    manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+    theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+  }));
+  expect(head.theme).toBe('#02257F');
+  expect(head.description?.length).toBeGreaterThan(40);
+
+  const reply = await request.get(head.manifest!);
+  expect(reply.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = (await reply.json()) as Manifest;
+  expect(manifest).toMatchObject({
+    name: 'Zentaro',
+    short_name: 'Zentaro',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#02257F',
+  });
+  const icons = manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`);
+  expect(icons).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+  for (const icon of manifest.icons) {
+    // Each icon is a PNG of the size it claims.
+    const size = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return `${img.naturalWidth}x${img.naturalHeight}`;
+    }, icon.src);
+    expect(size).toBe(icon.sizes);
+  }
+  expect((await request.get('/favicon.ico')).status()).toBe(404);
+});
+
+test('offline, a reload shows the splash and then the home screen error; online again, the list', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await untilControlled(page);
+  const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+  expect(new URL(scope).pathname).toBe('/');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(seen(page, TAGLINE)).toBeVisible();
+  await shot(page, 'pwa/offline-splash');
+  // The home address holds no ?ads=none: the simulated app-open ad comes up over the home screen.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(closeAd).toBeVisible({ timeout: 10_000 });
+  await closeAd.click();
+  await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('ZENTARO TEAM', { exact: true })).toBeVisible();
+  await shot(page, 'pwa/offline-home');
+
+  // The error body cannot be pulled (it does not scroll): with the network back, the next start
+  // fetches the list, and a pull on it fetches again, from the network each time.
+  await context.setOffline(false);
+  const lists: boolean[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/firstapp/fantasylist/')) lists.push(r.fromServiceWorker());
+  });
+  await page.goto('/?ads=none');
+  await expect(page.getByText('Matches', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const drag = await touchDrag(page, 195, 420, 620);
+  await drag.release();
+  await expect.poll(() => lists.length).toBe(2);
+  await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+  expect(lists).toEqual([false, false]);
+  await shot(page, 'pwa/online-again');
+});
+
+test('the service worker leaves every API reply to the network', async ({ page }) => {
+  await openHome(page);
+  await untilControlled(page);
+  const served: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/firstapp/') && r.fromServiceWorker()) served.push(r.url());
+  });
+  await page.reload();
+  await expect(page.getByText('Matches', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const shell = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).workerStart > 0)
+      .map((e) => new URL(e.name).pathname),
+  );
+  // The bundle came through the worker; no API reply did.
+  expect(shell.some((p) => p.endsWith('.js'))).toBe(true);
+  expect(served).toEqual([]);
+});
+
+test('the report pages come once the home screen is up, so a tap needs no network', async ({
+  page,
+  context,
+}) => {
+  const chunk = page.waitForResponse(/\/reportPages-[0-9a-f]+\.js$/);
+  await openHome(page);
+  expect((await chunk).ok()).toBe(true);
+  const [match] = await demoMatches();
+  await context.setOffline(true);
+  await tile(page, match).click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await context.setOffline(false);
+});

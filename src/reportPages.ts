@@ -1,0 +1,25 @@
+// The pages that the web app loads after its first download (src/pages.tsx).
+export { MatchOption } from './screen/MatchOption';
+export { ScrapMatchOption } from './screen/scrapscreen/ScrapMatchOption';
+export { NewMatchDetails } from './screen/matchdetailscopy';
+export { PitchMenu } from './screen/PitchReports/Pitchmenu';
+export { PictchReports } from './screen/PitchReports/PicthReport';
+export { Pitchanalysis } from './screen/PitchReports/pitchanalysis';
+export { ScrapPictchReports } from './screen/scrapscreen/ScrapPitchReports/ScrapPicthReport';
+export { PlayerMatchupScreen } from './screen/PlayerMatchup/playermatchup';
+export { TopPlayersReport } from './screen/TopPlayer/topplayers';
+export { SelectTeamPlayerSession } from './screen/SessionReports/Playersession/PSSelectTeam';
+export { PlayerSession } from './screen/SessionReports/Playersession/PlayerSession';
+export { PlayerSessionRecords } from './screen/SessionReports/Playersession/PSRecords';
+export { SelectTeamTeamSession } from './screen/SessionReports/TeamSession/TSSelectTeam';
+export { TeamSessionRecords } from './screen/SessionReports/TeamSession/TSRecords';
+export { ScrapSelectTeamTeamSession } from './screen/scrapscreen/scrapteamsession/ScrapTSSelectTeam';
+export { ScrapTeamSessionRecords } from './screen/scrapscreen/scrapteamsession/ScrapTsRecords';
+export { TeamVsTeamReports } from './screen/TeamvsTeamReports/TeamVsTeamReport';
+export { ScrapTeamVsTeamReports } from './screen/scrapscreen/scrapteamvstemreport/ScrapTeamVsTeamReport';
+export { ExpertListReport } from './screen/expertteam/expertlist';
+export { Expert1Preview } from './screen/expertteam/expert1';
+export { ExpertMatchPreview } from './screen/expertteam/expertpreview';
+export { HeadMatchPreview } from './screen/fantasypreview/headmatchpreview';
+export { MeagMatchPreview } from './screen/fantasypreview/megamatchpreview';
+export { MatchPreview } from './screen/matchpreview';
