@@ -213,19 +213,27 @@ const TOP: Record<string, string> = { 'Top Pick': '1', 'Most Runs': '2', 'Most W
 
 test('key players of a one-day match: a dozen wicket takers, to the last', async ({ page }) => {
   const odi = (await demoMatches()).find((m) => m.id === 48205)!;
-  const path = ['TopPlayersReport', odi.team1_name, odi.team2_name, 'ODI', 'International']
-    .map(encodeURIComponent)
-    .join('/');
-  await page.goto(`/${path}/most-wicket?ads=none`);
+  const values = new URLSearchParams({
+    team1_name: odi.team1_name,
+    team2_name: odi.team2_name,
+    match_format: 'ODI',
+    league_type: 'International',
+    ads: 'none',
+  });
+  await page.goto(`/TopPlayersReport/most-wicket?${values}`);
   const cards = page.getByTestId('top-players-3').getByRole('button');
   await expect(cards).toHaveCount(12, { timeout: 15_000 });
   await scrollsToEnd(page, 'Most Wicket', cards.last(), true);
 });
 
 test('teams: experts, an expert team and its picture, the hub, a preview', async ({ page }) => {
+  const interstitial = page.waitForEvent('console', (m) => m.text() === 'interstitial loaded');
   await openMatch(page, 48201, 'fill');
   await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  // The menu's interstitial comes before the list once it has loaded; waited for, so it always does.
+  await interstitial;
   await entry(page, 'Expert Team, free');
+  await page.getByRole('button', { name: 'Close ad' }).click();
   const experts = visible(page, 'button', /Pick Team$/);
   await expect(experts.first()).toBeVisible();
   await scrollsToEnd(page, 'expert list', experts.last());
