@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type DemoMatch, demoMatches, entry, openHome, seen, shot, tile } from './support';
+import { type DemoMatch, demoMatches, entry, openHome, seen, settle, shot, tile } from './support';
 
 // The app on windows of any size: wider than a phone it stands in a centred phone-wide column,
 // and a change of window size redraws the tiles, the menus and the exit sheet for the new size.
@@ -36,7 +36,9 @@ async function noSidewaysScroll(page: Page) {
 }
 
 /** Each shown text and the size its letters are drawn at (a scaled line counts as scaled). */
-function textSizes(page: Page): Promise<Record<string, number>> {
+/** The drawn size of every text once the page is at rest (fitted labels scale after layout). */
+async function textSizes(page: Page): Promise<Record<string, number>> {
+  await settle(page);
   return page.evaluate(() => {
     const sizes: Record<string, number> = {};
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
