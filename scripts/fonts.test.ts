@@ -6,12 +6,14 @@ import { FACES, ICONS, iconCharacters, textCharacters } from './fonts';
 const root = path.join(__dirname, '..');
 
 function sources(dir: string): string[] {
-  return fs
-    .readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' })
-    // Test code and its fixtures (names in other scripts, which the browser draws in a font of
-    // its own) are not the app's texts.
-    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|^test-utils\//.test(file))
-    .map((file) => fs.readFileSync(path.join(root, dir, file), 'utf8'));
+  return (
+    fs
+      .readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' })
+      // Test code and its fixtures (names in other scripts, which the browser draws in a font of
+      // its own) are not the app's texts.
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|^test-utils\//.test(file))
+      .map((file) => fs.readFileSync(path.join(root, dir, file), 'utf8'))
+  );
 }
 
 describe('the web fonts', () => {
