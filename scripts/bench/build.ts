@@ -92,6 +92,8 @@ export function buildSideProject(
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(REPO)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(REPO, 'node_modules'))}];`,
+      // As the app's own metro.config.js: the web fonts are woff2.
+      "config.resolver.assetExts.push('woff2');",
       `const swaps = ${JSON.stringify(swaps)};`,
       'config.resolver.resolveRequest = (context, name, platform) => {',
       '  const found = context.resolveRequest(context, name, platform);',
