@@ -7,7 +7,14 @@ import {
 } from '@react-navigation/native';
 
 import { prepareHistory } from './platform/webHistory';
-import type { RootStackParamList, RouteName } from './routes';
+import {
+  ROUTE_VALUES,
+  VALUE_KINDS,
+  type RootStackParamList,
+  type RouteName,
+  type ValueKind,
+  type ValueName,
+} from './routes';
 import { MEDIA_BASE_URL } from './settings';
 import { isAddress, isOwnPictureAddress } from './utils/pictureAddress';
 
@@ -16,108 +23,15 @@ import { isAddress, isOwnPictureAddress } from './utils/pictureAddress';
 // with the home screen beneath; one with a missing or malformed value opens the home screen.
 // An address is anyone's to type: its values are checked as a reply from the server is.
 
-/**
- * 'decimal': a text holding an integer, as the match id travels. 'picture': a picture address,
- * fetched only from our own servers (an asset path is looked up among the app's pictures).
- */
-type Kind = 'text' | 'int' | 'decimal' | 'picture';
-type PictureKey =
-  | 'team1_flag'
-  | 'team2_flag'
-  | 'chosenTeamFlag'
-  | 'playerImage'
-  | 'tShirt'
-  | 'winningTeam'
-  | 'expertProfile'
-  | 'pictureUrl';
-type Fields<P> = {
-  [K in keyof P]-?: P[K] extends number
-    ? 'int'
-    : K extends 'id'
-      ? 'decimal'
-      : K extends PictureKey
-        ? 'picture'
-        : 'text';
-};
-type PageFields = {
-  [R in Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>]: Fields<RootStackParamList[R]>;
-};
+type LinkedPage = Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>;
+type PictureKey = {
+  [K in ValueName]: (typeof VALUE_KINDS)[K] extends 'picture' ? K : never;
+}[ValueName];
 
-const header = {
-  team1_name: 'text',
-  team2_name: 'text',
-  team1_flag: 'picture',
-  team2_flag: 'picture',
-  time: 'text',
-} as const;
-const teams = { team1_name: 'text', team2_name: 'text' } as const;
-const hub = {
-  id: 'decimal',
-  ...teams,
-  team1_flag: 'picture',
-  team2_flag: 'picture',
-  lineup_out: 'text',
-  time: 'text',
-} as const;
-const preview = {
-  id: 'decimal',
-  ...teams,
-  previewType: 'text',
-  team1_flag: 'picture',
-  team2_flag: 'picture',
-  lineup_out: 'text',
-  time: 'text',
-} as const;
-const venue = { match_format: 'text', ground_id: 'text', ground_name: 'text' } as const;
-const chosen = { chosenTeamName: 'text', chosenTeamFlag: 'picture' } as const;
-
-/** The values of each page and how each reads back from its address (the order handed over). */
-export const pageFields: PageFields = {
-  MatchOption: { id: 'decimal', lineup_out: 'text', ...header, ...venue, league_type: 'text' },
-  ScrapMatchOption: { id: 'decimal', lineup_out: 'text', ...header, ...venue },
-  NewMatchDetails: hub,
-  PitchMenu: { ...header, ...venue, league_type: 'text' },
-  PictchReports: { ...header, ...venue },
-  Pitchanalysis: { ...header, ...venue, league_type: 'text' },
-  ScrapPictchReports: { ...header, ground_id: 'text', ground_name: 'text' },
-  PlayerMatchupScreen: { ...header, id: 'decimal', league_type: 'text' },
-  TopPlayersReport: { ...teams, match_format: 'text', league_type: 'text' },
-  SelectTeamPlayerSession: { ...header, match_format: 'text', league_type: 'text' },
-  PlayerSession: { ...chosen, ...header, match_format: 'text', league_type: 'text' },
-  PlayerSessionRecords: {
-    ...chosen,
-    match_format: 'text',
-    playerId: 'int',
-    playerName: 'text',
-    playerImage: 'picture',
-    playerType: 'text',
-    imgFlag: 'text',
-    tShirt: 'picture',
-    tshirtFlag: 'text',
-  },
-  SelectTeamTeamSession: { ...header, match_format: 'text' },
-  TeamSessionRecords: { ...chosen, ...header, match_format: 'text' },
-  ScrapSelectTeamTeamSession: { ...header, match_format: 'text' },
-  ScrapTeamSessionRecords: { ...chosen, ...header },
-  TeamVsTeamReports: { ...header, match_format: 'text' },
-  ScrapTeamVsTeamReports: header,
-  ExpertListReport: { ...header, id: 'decimal', lineup_out: 'text' },
-  Expert1Preview: {
-    ...teams,
-    lineup_out: 'text',
-    winningTeam: 'picture',
-    expertName: 'text',
-    expertProfile: 'picture',
-    expertRating: 'text',
-  },
-  ExpertMatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'picture' },
-  HeadMatchPreview: preview,
-  MeagMatchPreview: preview,
-  MatchPreview: { ...teams, lineup_out: 'text', pictureUrl: 'picture' },
-};
-
-type LinkedPage = keyof PageFields;
 const HOME = 'KvDashBoardScreen';
+const LINKED = (Object.keys(ROUTE_VALUES) as RouteName[]).filter(
+  (name): name is LinkedPage => name !== 'KvSplashScreen' && name !== HOME,
+);
 
 // What a picture from elsewhere is drawn as: the loading picture of its kind, or "no picture
 // yet" for a team picture.
@@ -147,7 +61,7 @@ const TABS: Partial<Record<LinkedPage, Record<string, string>>> = {
 };
 
 const screens = Object.fromEntries(
-  (Object.keys(pageFields) as LinkedPage[]).map((name) => {
+  LINKED.map((name) => {
     const tabs = TABS[name];
     return [name, tabs ? { path: name, screens: tabs } : name];
   }),
@@ -155,19 +69,21 @@ const screens = Object.fromEntries(
 
 const linkConfig = { screens: { [HOME]: '', ...screens } };
 
-type Route = {
+export type Route = {
   name: string;
   params?: Record<string, unknown>;
   state?: PartialState<NavigationState>;
 };
 
 /** The page's values read back from an address, or undefined when one is missing or malformed. */
-export function pageParams(
+function pageParams(
   name: LinkedPage,
   raw: Record<string, unknown> | undefined,
 ): Record<string, string | number> | undefined {
   const params: Record<string, string | number> = {};
-  for (const [key, kind] of Object.entries(pageFields[name]) as [string, Kind][]) {
+  // Read in the page's own order: the values are handed on in the order they come.
+  for (const key of ROUTE_VALUES[name]) {
+    const kind: ValueKind = VALUE_KINDS[key];
     const value = raw?.[key];
     if (typeof value !== 'string') return undefined;
     if ((kind === 'int' || kind === 'decimal') && !/^-?\d{1,15}$/.test(value)) return undefined;
@@ -190,7 +106,7 @@ export function routesForPath(path: string): Route[] {
     return [home];
   }
   const route = parsed?.routes[parsed.routes.length - 1] as Route | undefined;
-  if (!route || !(route.name in pageFields) || GATED.has(route.name)) return [home];
+  if (!route || !LINKED.includes(route.name as LinkedPage) || GATED.has(route.name)) return [home];
   const name = route.name as LinkedPage;
   // On a tabbed page the query's values land on the tab's route: they are the page's.
   const tab = route.state?.routes[route.state.routes.length - 1] as Route | undefined;
@@ -199,32 +115,26 @@ export function routesForPath(path: string): Route[] {
   return [home, { name, params, ...(tab ? { state: { routes: [{ name: tab.name }] } } : {}) }];
 }
 
-let opened: Route[] | undefined;
-let started = false;
+/** How the app starts on an address: on the splash, with the page the address names waiting. */
+type WebStart = {
+  initialState: PartialState<NavigationState>;
+  /** [home, page] for a page's address; undefined for the home screen's (or an invalid one). */
+  opened: Route[] | undefined;
+};
 
 /**
- * The page the app was opened on, once: the splash opens it in place of the home screen alone.
- * Undefined when the address was the home screen's (or held no valid page).
+ * Reads the address the app was opened on and lays the browser entries under it: the home
+ * screen's below a page's, so Back from it leads home. Called once, as the app frame starts.
  */
-export function takeOpenedPage(): Route[] | undefined {
-  const routes = opened;
-  opened = undefined;
-  return routes;
+export function startOnAddress(path: string): WebStart {
+  const routes = routesForPath(path);
+  const opened = routes.length > 1 ? routes : undefined;
+  prepareHistory(opened ? ['/'] : []);
+  return { initialState: { routes: [{ name: 'KvSplashScreen' }] } as never, opened };
 }
 
 function stateFromPath(path: string): PartialState<NavigationState> {
   const routes = routesForPath(path);
-  if (!started) {
-    // The first address: the splash comes first, and the page it opened waits for it.
-    started = true;
-    if (routes.length > 1) {
-      opened = routes;
-      prepareHistory(['/']);
-    } else {
-      prepareHistory([]);
-    }
-    return { routes: [{ name: 'KvSplashScreen' }] };
-  }
   return { index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
 

@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { documentTitle } from './documentTitle';
-import { webLinking } from './linking';
+import { startOnAddress, webLinking } from './linking';
+import { OpenedPageProvider } from './navigation/openedPage';
 import { TouchShield, useOpeningSettle } from './navigation/openingSettle';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
@@ -27,12 +28,17 @@ type Props = {
 export function ListClass({ initialRouteName, initialParams, pageOverrides }: Props) {
   const settle = useOpeningSettle();
   // On web each page has its address; a test that starts elsewhere has none.
-  const linking = Platform.OS === 'web' && !initialRouteName ? webLinking : undefined;
+  const linked = Platform.OS === 'web' && !initialRouteName;
+  // Read once: the address the app was opened on, handed to the splash.
+  const [start] = useState(() =>
+    linked ? startOnAddress(window.location.pathname + window.location.search) : undefined,
+  );
   initialRouteName ??= 'KvSplashScreen';
-  return (
+  const frame = (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={linked ? webLinking : undefined}
+      initialState={start?.initialState}
       theme={DefaultTheme}
       documentTitle={documentTitle}
     >
@@ -53,6 +59,9 @@ export function ListClass({ initialRouteName, initialParams, pageOverrides }: Pr
       <TouchShield settle={settle} />
     </NavigationContainer>
   );
+  // Without an address of its own (a test, the phone) the frame leaves the opened page to
+  // whoever holds one above it.
+  return start ? <OpenedPageProvider value={start.opened}>{frame}</OpenedPageProvider> : frame;
 }
 
 export const listClass = ListClass;

@@ -38,6 +38,22 @@ describe('splash page', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['KvDashBoardScreen']);
   });
 
+  it('opened on a page, opens that page after the splash with the home screen beneath', async () => {
+    const params = { team1_name: 'A', team2_name: 'B', match_format: 'T20', league_type: '' };
+    const opened = [
+      { name: 'KvDashBoardScreen' },
+      { name: 'TopPlayersReport', params, state: { routes: [{ name: 'Most Runs' }] } },
+    ];
+    renderPage('KvSplashScreen', undefined, { opened });
+    await advance(3100);
+    expect(screen.getByText('TopPlayersReport')).toBeTruthy();
+    const routes = navigationRef.getRootState()?.routes;
+    expect(routes?.map((r) => [r.name, r.params])).toEqual([
+      ['KvDashBoardScreen', undefined],
+      ['TopPlayersReport', params],
+    ]);
+  });
+
   it('starts the timer only once the preferences store is open', async () => {
     const services = fakeServices();
     const open = services.preferences.open;

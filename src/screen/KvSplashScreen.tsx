@@ -3,33 +3,33 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { takeOpenedPage } from '@/linking';
-import { navigationRef } from '@/navigationRef';
+import { useOpenedPage } from '@/navigation/openedPage';
 import { checkForUpdate } from '@/platform/updateFlow';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
 import { assetPicture } from '@/utils/assets';
+import { BLACK, BRIGHT_BLUE } from '@/utils/palette';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useScreen } from '@/utils/useScreen';
 
-export const SPLASH_DELAY_MS = 3000;
+const SPLASH_DELAY_MS = 3000;
 
 const splashBat = assetPicture('assets/splashbat.png');
 
 export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
   const { preferences, updates } = useServices();
   const { height } = useScreen();
+  const opened = useOpenedPage();
 
   useEffect(() => {
     let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     const navigateScreen = () => {
-      // Opened on a page's address (web): that page, with the home screen beneath it. A new
-      // root, so the browser entry of the address is rewritten instead of a second one added.
-      const opened = takeOpenedPage();
-      if (opened) navigationRef.resetRoot({ index: opened.length - 1, routes: opened as never });
-      else navigation.reset({ index: 0, routes: [{ name: 'KvDashBoardScreen' }] });
+      // Opened on a page's address (web): that page, with the home screen beneath it. A reset,
+      // so the browser entry of the address is rewritten instead of a second one added.
+      const routes = opened ?? [{ name: 'KvDashBoardScreen' }];
+      navigation.reset({ index: routes.length - 1, routes: routes as never });
     };
     const startTime = () => {
       timer = setTimeout(navigateScreen, SPLASH_DELAY_MS);
@@ -61,7 +61,7 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
 
   return (
     <LinearGradient
-      colors={['#004FF9', '#000000']}
+      colors={[BRIGHT_BLUE, BLACK]}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.fill}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MatchHeader, RootStackParamList } from '@/routes';
+import { routeValues, type MatchHeader, type RootStackParamList } from '@/routes';
 import { MenuEntryCard, type MenuEntryCardProps } from '@/utils/MenuEntryCard';
 import { ReportPage } from '@/utils/ReportPage';
 
@@ -12,15 +12,7 @@ import { ReportPage } from '@/utils/ReportPage';
 export function hubValues(
   p: MatchHeader & { id: string; lineup_out: string },
 ): RootStackParamList['NewMatchDetails'] {
-  return {
-    id: p.id,
-    team1_name: p.team1_name,
-    team2_name: p.team2_name,
-    team1_flag: p.team1_flag,
-    team2_flag: p.team2_flag,
-    lineup_out: p.lineup_out,
-    time: p.time,
-  };
+  return routeValues('NewMatchDetails', p);
 }
 
 type CardLook = Omit<MenuEntryCardProps, 'label' | 'onPress'>;
@@ -37,7 +29,7 @@ const MENU_CARDS = {
   'Player Matchup': { picture: 'assets/playermatchup.png', badge: 'free', labelFit: 'fill' },
 } as const satisfies Record<string, CardLook>;
 
-export type MenuLabel = keyof typeof MENU_CARDS;
+type MenuLabel = keyof typeof MENU_CARDS;
 
 export function menuCard(label: MenuLabel, onPress: () => void): MenuEntryCardProps {
   return { label, ...MENU_CARDS[label], onPress };

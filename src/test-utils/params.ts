@@ -1,4 +1,10 @@
-import type { RootStackParamList, RouteName } from '@/routes';
+import {
+  ROUTE_VALUES,
+  type RootStackParamList,
+  type RouteName,
+  type ValueName,
+  type ValuesOf,
+} from '@/routes';
 
 /** The match every page test opens its page for, under the match record's keys. */
 export const MATCH = {
@@ -34,77 +40,6 @@ const OWN = {
   pictureUrl: 'http://127.0.0.1:1/media/previews/123-h2h.png',
 };
 
-type Key = keyof typeof MATCH | keyof typeof OWN;
-const header: Key[] = ['team1_name', 'team2_name', 'team1_flag', 'team2_flag', 'time'];
-const pitch: Key[] = [...header, 'match_format', 'ground_id', 'ground_name'];
-const chosen: Key[] = ['chosenTeamName', 'chosenTeamFlag'];
-const preview: Key[] = [
-  'id',
-  'team1_name',
-  'team2_name',
-  'previewType',
-  'team1_flag',
-  'team2_flag',
-  'lineup_out',
-  'time',
-];
-
-// Each page's values in the order its opener hands them over.
-const KEYS: { [R in RouteName]: Key[] } = {
-  KvSplashScreen: [],
-  KvDashBoardScreen: [],
-  MatchOption: ['id', 'lineup_out', ...pitch, 'league_type'],
-  ScrapMatchOption: ['id', 'lineup_out', ...pitch],
-  NewMatchDetails: [
-    'id',
-    'team1_name',
-    'team2_name',
-    'team1_flag',
-    'team2_flag',
-    'lineup_out',
-    'time',
-  ],
-  PitchMenu: [...pitch, 'league_type'],
-  PictchReports: pitch,
-  Pitchanalysis: [...pitch, 'league_type'],
-  ScrapPictchReports: [...header, 'ground_id', 'ground_name'],
-  PlayerMatchupScreen: [...header, 'id', 'league_type'],
-  TopPlayersReport: ['team1_name', 'team2_name', 'match_format', 'league_type'],
-  SelectTeamPlayerSession: [...header, 'match_format', 'league_type'],
-  PlayerSession: [...chosen, ...header, 'match_format', 'league_type'],
-  PlayerSessionRecords: [
-    ...chosen,
-    'match_format',
-    'playerId',
-    'playerName',
-    'playerImage',
-    'playerType',
-    'imgFlag',
-    'tShirt',
-    'tshirtFlag',
-  ],
-  SelectTeamTeamSession: [...header, 'match_format'],
-  TeamSessionRecords: [...chosen, ...header, 'match_format'],
-  ScrapSelectTeamTeamSession: [...header, 'match_format'],
-  ScrapTeamSessionRecords: [...chosen, ...header],
-  TeamVsTeamReports: [...header, 'match_format'],
-  ScrapTeamVsTeamReports: header,
-  ExpertListReport: [...header, 'id', 'lineup_out'],
-  Expert1Preview: [
-    'team1_name',
-    'team2_name',
-    'lineup_out',
-    'winningTeam',
-    'expertName',
-    'expertProfile',
-    'expertRating',
-  ],
-  ExpertMatchPreview: ['team1_name', 'team2_name', 'lineup_out', 'pictureUrl'],
-  HeadMatchPreview: preview,
-  MeagMatchPreview: preview,
-  MatchPreview: ['team1_name', 'team2_name', 'lineup_out', 'pictureUrl'],
-};
-
 /**
  * The values a page is opened with, as its opener hands them over (in that order), for the one
  * test match; override what the test is about.
@@ -113,7 +48,8 @@ export function fakeParams<R extends RouteName>(
   route: R,
   over: Partial<NonNullable<RootStackParamList[R]>> = {},
 ): NonNullable<RootStackParamList[R]> {
-  const all: Record<string, unknown> = { ...MATCH, ...OWN };
-  const values = Object.fromEntries(KEYS[route].map((key) => [key, all[key]]));
+  // Typed by the route table: a value added there needs its test value here.
+  const all: ValuesOf<readonly ValueName[]> = { ...MATCH, ...OWN };
+  const values = Object.fromEntries(ROUTE_VALUES[route].map((key) => [key, all[key]]));
   return { ...values, ...over } as NonNullable<RootStackParamList[R]>;
 }

@@ -2,7 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Route } from '@/linking';
 import { ListClass } from '@/listClass';
+import { OpenedPageProvider } from '@/navigation/openedPage';
 import { routeNames } from '@/pages';
 import type { RootStackParamList, RouteName } from '@/routes';
 import { ServicesProvider } from '@/services';
@@ -28,6 +30,8 @@ export function renderPage<R extends RouteName>(
     realPages?: RouteName[];
     /** The API server the pages talk to; by default the newest test server still open. */
     apiBaseUrl?: string;
+    /** The page the app was opened on (a web address), for the splash to open. */
+    opened?: Route[];
   } = {},
 ) {
   const services = options.services ?? fakeServices({ apiBaseUrl: options.apiBaseUrl });
@@ -38,7 +42,9 @@ export function renderPage<R extends RouteName>(
   const utils = render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ServicesProvider value={services}>
-        <ListClass initialRouteName={route} initialParams={params} pageOverrides={overrides} />
+        <OpenedPageProvider value={options.opened}>
+          <ListClass initialRouteName={route} initialParams={params} pageOverrides={overrides} />
+        </OpenedPageProvider>
       </ServicesProvider>
     </SafeAreaProvider>,
   );

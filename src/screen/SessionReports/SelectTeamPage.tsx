@@ -10,9 +10,9 @@ import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { NativePlacementName } from '@/ads/placements';
 import type { FontFamily } from '@/fonts';
-import type { PageProps, RootStackParamList } from '@/routes';
+import type { MatchHeader, PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { CHARCOAL_80, LAVENDER_SHADOW } from '@/utils/palette';
+import { CHARCOAL_80, HEADER_BLUE_06, HEADER_BLUE_12, LAVENDER_SHADOW } from '@/utils/palette';
 import { ReportPage } from '@/utils/ReportPage';
 import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild } from '@/utils/useBuild';
@@ -21,7 +21,7 @@ import { useScreen } from '@/utils/useScreen';
 export type SelectTeamRoute =
   'SelectTeamPlayerSession' | 'SelectTeamTeamSession' | 'ScrapSelectTeamTeamSession';
 
-export type ChosenTeam = { chosenTeamName: string; chosenTeamFlag: string };
+type ChosenTeam = { chosenTeamName: string; chosenTeamFlag: string };
 
 export type SelectTeamVariant<R extends SelectTeamRoute> = {
   topBar: 'raised' | 'flat';
@@ -48,7 +48,7 @@ export function SelectTeamPage<R extends SelectTeamRoute>({
   navigation,
   variant,
 }: PageProps<R> & { variant: SelectTeamVariant<R> }) {
-  const values = route.params as RootStackParamList[R];
+  const values = route.params as RootStackParamList[R] & MatchHeader;
   const { team1_name, team2_name, team1_flag, team2_flag } = values;
   const window = useScreen();
   // Nothing here is fetched; the rebuild only redraws the page with its ad.
@@ -103,7 +103,7 @@ function TeamCard({ name, flag, width, height, onPress }: TeamCardProps) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
-        android_ripple={{ color: 'rgba(2, 37, 127, 0.12)' }}
+        android_ripple={{ color: HEADER_BLUE_12 }}
         style={({ pressed }) => [styles.cardTap, pressed && WEB_PRESSED]}
       >
         <FlagCircle url={flag} size={30} style={[styles.cardFlag, fit.keep]} />
@@ -116,7 +116,7 @@ function TeamCard({ name, flag, width, height, onPress }: TeamCardProps) {
 }
 
 // The web has no ripple; a pressed card darkens a little instead.
-const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(2, 37, 127, 0.06)' } : null;
+const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: HEADER_BLUE_06 } : null;
 
 const styles = StyleSheet.create({
   body: { marginTop: 20, paddingHorizontal: 16, alignItems: 'flex-start' },
