@@ -4,6 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FullScreenFormat } from '@/platform/adNetwork';
 import { useServices } from '@/services';
+import {
+  AMBER,
+  BLACK_88,
+  DARK_GREY,
+  HEADER_BLUE,
+  INK,
+  NAVY,
+  ORANGE_RED,
+  WHITE_85,
+} from '@/utils/palette';
 
 const FORMAT_NAMES: Record<FullScreenFormat, string> = {
   appOpen: 'App open',
@@ -22,7 +32,7 @@ export function AdOverlayHost() {
       <View style={styles.card}>
         <Text style={styles.label}>{title}</Text>
         <LinearGradient
-          colors={['#183F83', '#02257F', '#F42B03']}
+          colors={[NAVY, HEADER_BLUE, ORANGE_RED]}
           locations={[0, 0.55, 1]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
@@ -61,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.88)',
+    backgroundColor: BLACK_88,
   },
   card: {
     width: '100%',
@@ -79,8 +89,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: 13,
     fontWeight: 'bold',
-    color: '#212121',
-    backgroundColor: '#F9A825',
+    color: INK,
+    backgroundColor: AMBER,
   },
   art: {
     height: 200,
@@ -90,14 +100,14 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   artTitle: { fontSize: 28, fontWeight: 'bold', color: 'white' },
-  artLine: { fontSize: 14, color: 'rgba(255,255,255,0.85)' },
-  note: { fontSize: 14, lineHeight: 20, color: '#616161', textAlign: 'center' },
+  artLine: { fontSize: 14, color: WHITE_85 },
+  note: { fontSize: 14, lineHeight: 20, color: DARK_GREY, textAlign: 'center' },
   close: {
     height: 46,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#02257F',
+    backgroundColor: HEADER_BLUE,
   },
   closePressed: { opacity: 0.8 },
   closeText: { fontSize: 16, fontWeight: 'bold', color: 'white' },

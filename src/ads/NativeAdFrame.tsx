@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Children } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BLACK_40, HEADER_BLUE, NAVY, ORANGE_RED, WHITE_12 } from '@/utils/palette';
+
 import type { AdAssetProps, AdFrameProps, AdMediaProps } from './NativeAdFrame.types';
 
 // The web frame of the native templates: plain views. There is no media on web, so AdMedia
@@ -19,7 +21,7 @@ export function AdAsset({ children }: AdAssetProps) {
 export function AdMedia({ style }: AdMediaProps) {
   return (
     <LinearGradient
-      colors={['#183F83', '#02257F', '#F42B03']}
+      colors={[NAVY, HEADER_BLUE, ORANGE_RED]}
       locations={[0, 0.6, 1]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
     width: '18%',
     height: '80%',
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: WHITE_12,
     transform: [{ rotate: '-20deg' }],
   },
   label: {
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: 'bold',
     letterSpacing: 1,
-    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowColor: BLACK_40,
     textShadowRadius: 3,
   },
 });

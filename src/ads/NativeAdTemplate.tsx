@@ -1,13 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAd, NativeAdContent } from '@/platform/adNetwork';
+import { AMBER, INK } from '@/utils/palette';
 
 import { AdAsset, AdFrame, AdMedia } from './NativeAdFrame';
 import type { AssetName } from './NativeAdFrame.types';
 import { templateStyle, type NativePlacementName, type TemplateStyle } from './placements';
 
 /** The attribution badge's colour; the ad network asks for a visible "Ad" mark at the top. */
-export const AD_BADGE_COLOR = '#F9A825';
+const AD_BADGE_COLOR = AMBER;
 
 type Line = { asset: AssetName; text: string };
 
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AD_BADGE_COLOR,
   },
-  badgeText: { fontSize: 11, lineHeight: 16, fontWeight: 'bold', color: '#212121' },
+  badgeText: { fontSize: 11, lineHeight: 16, fontWeight: 'bold', color: INK },
   // The SDK draws its AdChoices mark in this corner.
   adChoicesCorner: { width: 20, height: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

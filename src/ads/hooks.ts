@@ -73,7 +73,7 @@ type FullScreenRules = {
  * (forgotten as it is shown), renewed when closed. `dispose` ends it with the page: nothing is
  * requested afterwards and a kept ad is released.
  */
-export function createFullScreenAd(ads: AdNetwork, rules: FullScreenRules) {
+function createFullScreenAd(ads: AdNetwork, rules: FullScreenRules) {
   let kept: FullScreenAd | null = null;
   let failedLoads = 0;
   let alive = true;

@@ -9,13 +9,14 @@ import type {
   ShownAd,
   ShownAdStore,
 } from '@/platform/adNetwork';
+import { ORANGE_RED } from '@/utils/palette';
 
 // The simulated ad network of the web build and the tests. Every ad it hands out says plainly
 // that it is a test ad; its full-screen ads are drawn by AdOverlayHost.
 
-export type SimulatedMode = 'fill' | 'fail' | 'none';
+type SimulatedMode = 'fill' | 'fail' | 'none';
 
-export interface SimulatedNetwork extends AdNetwork {
+interface SimulatedNetwork extends AdNetwork {
   readonly mode: SimulatedMode;
 }
 
@@ -24,7 +25,7 @@ export const DEFAULT_DELAY_MS = 600;
 // A plain orange tile with a "Z": the test ad's icon, drawn without any network request.
 const TEST_ICON =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
-  '<rect width="64" height="64" rx="14" fill="#F42B03"/>' +
+  `<rect width="64" height="64" rx="14" fill="${ORANGE_RED}"/>` +
   '<text x="32" y="45" font-family="sans-serif" font-size="38" font-weight="bold" ' +
   'fill="white" text-anchor="middle">Z</text></svg>';
 

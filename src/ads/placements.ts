@@ -1,16 +1,17 @@
 import type { TemplateSize } from '@/platform/adNetwork';
+import { DARK_GREY, GREY, HEADER_BLUE, NAVY, ORANGE_RED_65 } from '@/utils/palette';
 
 import type { AdUnitSetting } from './units';
 
 /** Call-to-action backgrounds in use; #A6F42B03 is orange-red at about 65 % (alpha first). */
-export const CTA_DARK_BLUE = '#02257F';
-export const CTA_NAVY = '#183F83';
-export const CTA_ORANGE_RED = 'rgba(244, 43, 3, 0.651)';
+export const CTA_DARK_BLUE = HEADER_BLUE;
+export const CTA_NAVY = NAVY;
+export const CTA_ORANGE_RED = ORANGE_RED_65;
 
 type Bounds = { min: number; max: number };
 
 /** The box a native ad is drawn in on its page. */
-export type AdBox = {
+type AdBox = {
   width: Bounds;
   height: Bounds;
   /** Share of the screen height the box asks for; without it the ad keeps its own height. */
@@ -126,7 +127,7 @@ export const placements = {
   MeagMatchPreview: { format: 'rewarded', unit: 'adUnitRewardedMeagMatchPreview' },
 } as const satisfies Record<string, NativePlacement | FullScreenPlacement>;
 
-export type Placement = keyof typeof placements;
+type Placement = keyof typeof placements;
 export type NativePlacementName = {
   [P in Placement]: (typeof placements)[P] extends { format: 'native' } ? P : never;
 }[Placement];
@@ -166,8 +167,8 @@ export function templateStyle(placement: NativePlacementName): TemplateStyle {
     ctaBackground,
     ctaText: { color: 'white', fontFamily: 'monospace', fontSize: cta },
     primary: { color: 'black', fontStyle: 'italic', fontSize: primary },
-    secondary: { color: '#616161', fontWeight: 'bold', fontSize: secondary },
-    tertiary: { color: '#9E9E9E', fontSize: tertiary },
+    secondary: { color: DARK_GREY, fontWeight: 'bold', fontSize: secondary },
+    tertiary: { color: GREY, fontSize: tertiary },
     background: 'white',
     cornerRadius: 10,
   };

@@ -6,7 +6,7 @@ import settings from './ad-units.json';
 // with the kind of test unit it falls back on. Defaults are the ad network's public test units;
 // real ids are given only at build time (EXPO_PUBLIC_AD_UNIT_<NAME> variables, see
 // app.config.ts) and never committed.
-export const TEST_UNITS = {
+const TEST_UNITS = {
   appOpen: 'ca-app-pub-3940256099942544/9257395921',
   interstitial: 'ca-app-pub-3940256099942544/1033173712',
   rewarded: 'ca-app-pub-3940256099942544/5224354917',

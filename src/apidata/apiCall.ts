@@ -43,7 +43,7 @@ export const MatchDetail = record({
 });
 export type MatchDetail = Decoded<typeof MatchDetail>;
 
-export interface MatchesProviderDeps {
+interface MatchesProviderDeps {
   /** Where the user id is read; the page hands in its platform's store. */
   preferences: Preferences;
   now?: () => Date;

@@ -8,9 +8,9 @@ import {
 import { expectObject } from './decode';
 
 /** The whole exchange, headers and body, must be over within this time. */
-export const REQUEST_TIME_LIMIT_MS = 40_000;
+const REQUEST_TIME_LIMIT_MS = 40_000;
 
-export interface ApiServiceOptions {
+interface ApiServiceOptions {
   /** Tests shorten the limit; the app always uses the default. */
   timeLimitMs?: number;
 }

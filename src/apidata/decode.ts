@@ -37,7 +37,7 @@ type Fields<S extends Shape> = { [K in keyof S]: S[K] extends Kind<infer T> ? T 
 /** The decoded type of a record or kind. */
 export type Decoded<K> = K extends Kind<infer T> ? T : never;
 
-export type JsonObject = Record<string, unknown>;
+type JsonObject = Record<string, unknown>;
 
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing (key missing)';

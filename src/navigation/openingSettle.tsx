@@ -21,9 +21,9 @@ export const DOUBLE_TAP_MS = 500;
 
 type State = StackNavigationState<RootStackParamList>;
 
-export type OpeningSettle = ReturnType<typeof createOpeningSettle>;
+type OpeningSettle = ReturnType<typeof createOpeningSettle>;
 
-export function createOpeningSettle() {
+function createOpeningSettle() {
   let settling = false;
   let frame: number | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];

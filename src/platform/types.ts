@@ -2,7 +2,7 @@
 // and a web file (`x.ts`); tests pass fakes of the same shapes through ServicesContext.
 
 /** An opened key-value preferences store; the app only ever reads texts from it. */
-export interface PreferencesStore {
+interface PreferencesStore {
   getString(key: string): Promise<string | null>;
 }
 

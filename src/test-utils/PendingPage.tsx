@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps, RouteName } from '@/routes';
+import { DIM_GREY } from '@/utils/palette';
 
 // A probe page for tests: it shows the route it stands in for and the values it was opened with.
 export function PendingPage({ route }: PageProps<RouteName>) {
@@ -17,5 +18,5 @@ export function PendingPage({ route }: PageProps<RouteName>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', padding: 16 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  params: { fontSize: 12, color: '#555' },
+  params: { fontSize: 12, color: DIM_GREY },
 });

@@ -6,7 +6,7 @@ import { ApiService } from '@/apidata/apiService';
 export type Answer = { status?: number; body?: unknown; delayMs?: number; contentType?: string };
 export type Route = (query: URLSearchParams) => Answer | Promise<Answer>;
 
-export type SeenRequest = {
+type SeenRequest = {
   path: string;
   query: URLSearchParams;
   search: string;

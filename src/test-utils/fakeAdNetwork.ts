@@ -18,14 +18,14 @@ export const FAKE_NATIVE_CONTENT: NativeAdContent = {
   hasMedia: false,
 };
 
-export type FakeNativeRequest = {
+type FakeNativeRequest = {
   unitId: string;
   cancelled: boolean;
   fill(content?: NativeAdContent): FakeNativeAd;
   fail(error?: unknown): void;
 };
 
-export type FakeNativeAd = NativeAd & { released: boolean };
+type FakeNativeAd = NativeAd & { released: boolean };
 
 export type FakeFullScreenAd = FullScreenAd & {
   format: FullScreenFormat;
@@ -35,7 +35,7 @@ export type FakeFullScreenAd = FullScreenAd & {
   callbacks?: FullScreenCallbacks;
 };
 
-export type FakeFullScreenRequest = {
+type FakeFullScreenRequest = {
   format: FullScreenFormat;
   unitId: string;
   fill(): FakeFullScreenAd;

@@ -9,7 +9,7 @@ import { fakeAdNetwork, type FakeAdNetwork } from './fakeAdNetwork';
 const NO_SERVER = 'http://127.0.0.1:9';
 
 /** A back action the test presses; like the platform's, the newest handler goes first. */
-export function fakeSystemBack() {
+function fakeSystemBack() {
   const handlers: BackHandlerFn[] = [];
   return {
     subscribe(handler: BackHandlerFn) {

@@ -3,7 +3,7 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-export type WebRender = {
+type WebRender = {
   container: HTMLElement;
   rerender(element: ReactElement): void;
   unmount(): void;

@@ -6,14 +6,14 @@ import * as fc from 'fast-check';
 // difference between the two.
 
 /** How one key of a reply is documented. */
-export type Field =
+type Field =
   | { kind: 'text' }
   | { kind: 'int' }
   | { kind: 'float' }
   | { kind: 'texts' }
   | { kind: 'records'; of: Shape; absentAsEmpty: boolean };
 
-export type Shape = { readonly [key: string]: Field };
+type Shape = { readonly [key: string]: Field };
 
 export type JsonObject = Record<string, unknown>;
 
@@ -251,7 +251,7 @@ type Step = string | number;
 type Site = { at: Step[]; field: Field } & ({ part: 'key' } | { part: 'elements'; length: number });
 
 /** The key path as a reader reports it: `list[2].key`. */
-export function pathText(at: readonly Step[]): string {
+function pathText(at: readonly Step[]): string {
   return at.reduce<string>(
     (path, step) =>
       typeof step === 'number' ? `${path}[${step}]` : path === '' ? step : `${path}.${step}`,

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KvWidget } from './KvWidget';
 
-export type FlagCircleProps = {
+type FlagCircleProps = {
   url: string | null | undefined;
   /** Diameter; 40 unless a page says otherwise. */
   size?: number;

@@ -8,7 +8,7 @@ const PLACEHOLDER = 'images/placeholder.jpg';
 const PLAYER_PLACEHOLDER = 'images/dummy.png';
 const PLAYER_SIZE = 10;
 
-export type KvCacheImageProps = {
+type KvCacheImageProps = {
   /** A network address ("http…"), an asset path, or nothing. */
   url: string | null | undefined;
   height: number;
@@ -28,7 +28,7 @@ export type KvCacheImageProps = {
  * The cached picture behind `KvWidget`: network addresses go through the disk cache and are
  * stretched to the box; anything else is looked up among the asset pictures.
  */
-export function KvCacheImage({
+function KvCacheImage({
   url,
   height,
   width,

@@ -11,6 +11,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { BLACK_10, BLACK_32 } from './palette';
+
 type PressEvent = GestureResponderEvent | MouseEvent<HTMLAnchorElement>;
 
 /**
@@ -127,7 +129,7 @@ export function LightTabBar({
   );
 }
 
-const PRESS_COLOR = 'rgba(0, 0, 0, .32)';
+const PRESS_COLOR = BLACK_32;
 
 /**
  * On the web a tab with an address is a link: a plain left click goes to the tab in the page,
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: 4,
     ...Platform.select({
-      web: { boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)' },
+      web: { boxShadow: `0 1px 1px ${BLACK_10}` },
       default: {
         shadowColor: 'black',
         shadowOpacity: 0.1,

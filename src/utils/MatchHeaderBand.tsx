@@ -22,21 +22,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { FontFamily } from '@/fonts';
-import type { MatchHeader } from '@/routes';
+import { HEADER_VALUES, pickValues, type MatchHeader } from '@/routes';
 
 import { FlagCircle } from './FlagCircle';
-import { BAR_RIPPLE, HEADER_BLUE, PALE_20 } from './palette';
+import { BAR_RIPPLE, BLACK_30, HEADER_BLUE, PALE_20 } from './palette';
 import { fit, TeamName } from './TeamName';
 
 /** The five header values alone, for handing on to the next page without the rest. */
 export function matchHeader(p: MatchHeader): MatchHeader {
-  return {
-    team1_name: p.team1_name,
-    team2_name: p.team2_name,
-    team1_flag: p.team1_flag,
-    team2_flag: p.team2_flag,
-    time: p.time,
-  };
+  return pickValues(HEADER_VALUES, p);
 }
 
 /** Where a page's band differs from the usual one. */
@@ -187,7 +181,7 @@ export function TopBar({
 const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center' },
   // Drawn over the band that follows, as a raised bar would be.
-  elevated: { zIndex: 1, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+  elevated: { zIndex: 1, boxShadow: `0px 2px 4px ${BLACK_30}` },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // A long pair of names wraps rather than being cut.
   title: {

@@ -16,7 +16,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetPicture } from './assets';
-import { CHARCOAL_80, LAVENDER_SHADOW, LIGHT_RED, PALE } from './palette';
+import { CHARCOAL_80, HEADER_BLUE_12, LAVENDER_SHADOW, LIGHT_RED, PALE } from './palette';
 import { Picture } from './Picture';
 import { ShrinkText } from './ShrinkText';
 import { useScreen } from './useScreen';
@@ -56,7 +56,7 @@ export function MenuEntryCard({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`${label.trim()}, ${badge}`}
-        android_ripple={{ color: 'rgba(2, 37, 127, 0.12)' }}
+        android_ripple={{ color: HEADER_BLUE_12 }}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
         <View style={styles.badgeRow}>

@@ -15,7 +15,7 @@ import {
 } from './palette';
 import { fit, TeamName } from './TeamName';
 
-export type PastMatchSide = {
+type PastMatchSide = {
   name: string;
   flag: string;
   score: string;

@@ -11,7 +11,7 @@ import { Picture } from './Picture';
  * - else the player's picture (plain network picture) with the team's shirt laid over it.
  * Each page gives the sizes and offsets of its three cases.
  */
-export type PlayerPictureCase = 'dummy' | 'plain' | 'jersey';
+type PlayerPictureCase = 'dummy' | 'plain' | 'jersey';
 
 export function playerPictureCase(imgFlag: string, tshirtFlag: string): PlayerPictureCase {
   if (imgFlag === 'False') return 'dummy';

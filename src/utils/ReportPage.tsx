@@ -48,7 +48,7 @@ type ShellProps = {
   bodyStyle?: StyleProp<ViewStyle>;
 };
 
-export type ReportPageProps<T> = ShellProps &
+type ReportPageProps<T> = ShellProps &
   (
     | { load?: undefined; children: ReactNode }
     | { load: ReportLoad<T>; children: (data: T) => ReactNode }

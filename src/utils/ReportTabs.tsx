@@ -9,10 +9,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { lightTabBar } from './LightTabBar';
-import { YELLOW } from './palette';
+import { WHITE_20, YELLOW } from './palette';
 import { useScreen } from './useScreen';
 
-export type ReportTab = { name: string; render: () => ReactNode };
+type ReportTab = { name: string; render: () => ReactNode };
 
 type Props = {
   tabs: readonly ReportTab[];
@@ -39,7 +39,7 @@ export function ReportTabs({ tabs, tabBarStyle, sceneStyle, swipeEnabled }: Prop
         tabBarActiveTintColor: 'white',
         tabBarInactiveTintColor: 'white',
         tabBarIndicatorStyle: styles.indicator,
-        tabBarPressColor: 'rgba(255,255,255,0.2)',
+        tabBarPressColor: WHITE_20,
         sceneStyle,
       }}
     >

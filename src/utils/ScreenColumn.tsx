@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PALE } from './palette';
 import { useScreen } from './useScreen';
 
 // The home screen's background, either side of the column.
-const SIDES = '#F3F5F9';
+const SIDES = PALE;
 
 /** Holds the app: the whole window on a phone, a centred phone-wide column on a wider one. */
 export function ScreenColumn({ children }: { children: ReactNode }) {

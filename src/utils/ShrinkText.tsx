@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type ShrinkTextProps = TextProps & {
+type ShrinkTextProps = TextProps & {
   /** Smallest share of the font size it may shrink to (0 = no limit). */
   minScale?: number;
   /**

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 /** The most lines a name beside a flag may take before it is cut. */
-export const NAME_LINES = 2;
+const NAME_LINES = 2;
 
 /**
  * A team's (or a player's) name beside a flag or another fixed piece: names come from the server

@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BLACK_30, HEADER_BLUE } from './palette';
 import type { PullToRefresh } from './pullToRefresh.types';
 
 /** How far a finger pulls before letting go asks for a refresh. */
@@ -142,14 +143,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 4px ${BLACK_30}`,
   },
   arc: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2.5,
-    borderColor: '#02257F',
+    borderColor: HEADER_BLUE,
     borderTopColor: 'transparent',
   },
 });

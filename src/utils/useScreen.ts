@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** A window wider than this is no phone: the app is drawn in a column of phone width. */
-export const WIDE_WINDOW = 500;
+const WIDE_WINDOW = 500;
 export const COLUMN_WIDTH = 430;
 
-export type Screen = {
+type Screen = {
   width: number;
   height: number;
   /** True when the app is drawn in a centred column narrower than the window. */

@@ -4,7 +4,7 @@ import { CouponProvider, type CouponDetail } from '@/apidata/CouponProvider';
 import type { FontFamily } from '@/fonts';
 import type { MatchHeader, PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { ACCENT, BLACK_87, DARK_GREY, LIGHT_GREY } from '@/utils/palette';
+import { ACCENT, BLACK_14, BLACK_87, DARK_GREY, LIGHT_GREY } from '@/utils/palette';
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
@@ -27,9 +27,9 @@ export type PitchReportLook = {
 };
 
 /** The scrap reply has exactly this shape, so both pages draw from it. */
-export type PitchRecordsReply = CouponDetail;
+type PitchRecordsReply = CouponDetail;
 
-export type PitchRecordsReportProps = {
+type PitchRecordsReportProps = {
   header: MatchHeader;
   ground_name: string;
   onBack: () => void;
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 16,
     marginHorizontal: 16,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.14)',
+    boxShadow: `0px 2px 8px ${BLACK_14}`,
   },
   summary: { paddingVertical: 12, paddingHorizontal: 12 },
   summaryHeading: {

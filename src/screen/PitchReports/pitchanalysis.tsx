@@ -8,7 +8,7 @@ import {
 } from '@/apidata/PitchBolwerProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { BLACK_20, BLUE, DARK_GREY, GREEN, ORANGE } from '@/utils/palette';
+import { BLACK_15, BLACK_20, BLUE, DARK_GREY, GREEN, ORANGE } from '@/utils/palette';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
@@ -16,22 +16,22 @@ import { useScreen } from '@/utils/useScreen';
 
 import { BowlingBarChart, shareColor, WinsRing } from './pitchanalysisCharts';
 
-export const MORE_CHANCE = '- A more chance to take wickets ';
-export const GOOD_CHANCE = '- A good chance to take wickets ';
+const MORE_CHANCE = '- A more chance to take wickets ';
+const GOOD_CHANCE = '- A good chance to take wickets ';
 
 /** Only the exact text "1" (not "01", not " 1") is the venue's strongest bowling type. */
 export function chanceText(rank: string): string {
   return rank === '1' ? MORE_CHANCE : GOOD_CHANCE;
 }
 
-const CARD_SHADOW = '0px 2px 8px rgba(0, 0, 0, 0.15)';
+const CARD_SHADOW = `0px 2px 8px ${BLACK_15}`;
 const CHART_CARD_WIDTH = 350;
 const CHART_CARD_PADDING = 10;
 // Below this the chart card gives up its width rather than touch the screen's edges.
 const LEAST_INSET = 5;
 
 /** One inset from the screen's edges for every card: the chart card's, at its fixed width. */
-export function cardInset(screenWidth: number): number {
+function cardInset(screenWidth: number): number {
   return Math.max(LEAST_INSET, (screenWidth - CHART_CARD_WIDTH) / 2);
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { BLACK_87, DARK_GREY, GREEN, GREY, LIGHT_GREY, RED } from '@/utils/palette';
+import { BLACK_87, BLUE_GREY_25, DARK_GREY, GREEN, GREY, LIGHT_GREY, RED } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
@@ -22,7 +22,7 @@ const TAG_LENGTH = 64;
 const TAG_GLYPH = 8;
 
 /** How long the strip is: room for the whole tag once turned, and never shorter than usual. */
-export function tagLength(matchup: string): number {
+function tagLength(matchup: string): number {
   return Math.max(TAG_LENGTH, matchup.length * TAG_GLYPH + 12);
 }
 
@@ -149,7 +149,7 @@ function MatchupCard({ record: r }: { record: PlayersMatchupList }) {
             <PlayerLines name={r.batsmen_name} team={r.batsmen_team} type={r.batsmen_player_type} />
           </View>
           <View style={styles.middle}>
-            <MaterialIcons name="swap-horiz" size={25} color="rgba(0, 0, 0, 0.87)" />
+            <MaterialIcons name="swap-horiz" size={25} color={BLACK_87} />
             <Text style={styles.vs}>vs</Text>
           </View>
           <View style={[styles.player, styles.playerEnd]}>
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     marginHorizontal: 12,
     padding: 8,
-    boxShadow: '0px 2px 6px rgba(96, 125, 139, 0.25)',
+    boxShadow: `0px 2px 6px ${BLUE_GREY_25}`,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   tag: {

@@ -16,7 +16,7 @@ import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 /** What the regular and the scrap page differ in. */
-export type TeamCompareVariant = {
+type TeamCompareVariant = {
   placement: 'TeamVsTeamReports' | 'ScrapTeamVsTeamReports';
   /** "Recent Matches :-", the tally's names and counts, and every card text. */
   semiBold: FontFamily;

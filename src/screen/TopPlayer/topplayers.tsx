@@ -10,7 +10,9 @@ import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { PageScrollView } from '@/utils/PageScrollView';
 import {
+  BLACK_12,
   BLACK_20,
+  BLACK_30,
   BLUE,
   CARD_RIPPLE,
   DARK_GREY,
@@ -226,7 +228,7 @@ function PlayerCard({ player }: { player: TopPlayerList }) {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: HEADER_BLUE, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+  tabBar: { backgroundColor: HEADER_BLUE, boxShadow: `0px 2px 4px ${BLACK_30}` },
   scene: { backgroundColor: 'white' },
   tabPage: { flex: 1 },
   list: { paddingHorizontal: 8, paddingBottom: 16 },
@@ -245,7 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderWidth: 0.2,
     borderColor: BLACK_20,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${BLACK_12}`,
   },
   card: {
     flexGrow: 1,

@@ -5,7 +5,7 @@ import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { LAVENDER_SHADOW, RED_GRADIENT } from '@/utils/palette';
+import { LAVENDER_SHADOW, RED_GRADIENT, WHITE_50 } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
 import { ReportPage } from '@/utils/ReportPage';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   photoRing: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: WHITE_50,
     overflow: 'hidden',
   },
   name: {

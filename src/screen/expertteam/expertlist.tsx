@@ -7,7 +7,19 @@ import { NativeAdBox } from '@/ads/NativeAdBox';
 import { WallProvider, type ExpertPredictionList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { BLACK_20, CARD_RIPPLE, CHARCOAL, CHARCOAL_80, LAVENDER_SHADOW } from '@/utils/palette';
+import {
+  BLACK_04,
+  BLACK_15,
+  BLACK_20,
+  CARD_RIPPLE,
+  CHARCOAL,
+  CHARCOAL_50,
+  CHARCOAL_80,
+  LAVENDER_SHADOW,
+  ORANGE_RED_50,
+  SAFFRON_50,
+  WHITE_50,
+} from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { RatingPill } from '@/utils/RatingPill';
 import { ReportPage } from '@/utils/ReportPage';
@@ -154,7 +166,7 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
             {expert.won}
           </Text>
           <LinearGradient
-            colors={['rgba(255, 190, 8, 0.5)', 'rgba(244, 43, 3, 0.5)']}
+            colors={[SAFFRON_50, ORANGE_RED_50]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.pick}
@@ -195,7 +207,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     justifyContent: 'space-evenly',
   },
-  cardPressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  cardPressed: { backgroundColor: BLACK_04 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   expert: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   photoBox: { alignItems: 'center', justifyContent: 'center' },
@@ -203,8 +215,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: RING,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    borderColor: WHITE_50,
+    boxShadow: `0px 1px 4px ${BLACK_15}`,
     overflow: 'hidden',
   },
   nameColumn: { flexShrink: 1, marginLeft: 8 },
@@ -225,7 +237,7 @@ const styles = StyleSheet.create({
   won: {
     flexShrink: 1,
     marginRight: 8,
-    color: 'rgba(51, 51, 51, 0.5)',
+    color: CHARCOAL_50,
     fontFamily: 'saira_semi_bold',
     fontSize: 10,
   },

@@ -8,6 +8,8 @@ import type { PageProps, RootStackParamList } from '@/routes';
 import { useServices } from '@/services';
 import { KvboxDecoration } from '@/utils/KvboxDecoration';
 import {
+  BLACK_20,
+  BLACK_45,
   BLACK_54,
   BLACK_87,
   BRIGHT_BLUE,
@@ -36,7 +38,7 @@ type TeamPicturePageProps = RootStackParamList['ExpertMatchPreview'] & {
   variant: TeamPicturePageVariant;
 };
 
-const CARD_SHADOW = '0px 1px 4px rgba(0, 0, 0, 0.2)';
+const CARD_SHADOW = `0px 1px 4px ${BLACK_20}`;
 
 /**
  * A fantasy team the server drew as one picture, under the line-up notice. The server sends its
@@ -115,7 +117,7 @@ function ComingSoonCard({ height, aiTeamRow }: { height: number; aiTeamRow: bool
     <View style={[styles.card, { height }]}>
       {aiTeamRow ? (
         <View style={styles.aiRow}>
-          <MaterialIcons name="settings-accessibility" size={24} color="rgba(0, 0, 0, 0.45)" />
+          <MaterialIcons name="settings-accessibility" size={24} color={BLACK_45} />
           <Text style={styles.aiRowText}>AI Fantasy Team</Text>
         </View>
       ) : null}

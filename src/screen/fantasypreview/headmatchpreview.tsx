@@ -9,7 +9,17 @@ import {
 } from '@/apidata/FantasyPreviewListProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { assetPicture } from '@/utils/assets';
-import { BLACK_20, CHARCOAL, CHARCOAL_80, GREEN, ORANGE, RED, RED_GRADIENT } from '@/utils/palette';
+import {
+  BLACK_20,
+  BLACK_54,
+  CHARCOAL,
+  CHARCOAL_80,
+  GREEN,
+  ORANGE,
+  RED,
+  RED_GRADIENT,
+  WHITE_90,
+} from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
@@ -241,7 +251,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 0.2,
     borderColor: BLACK_20,
-    boxShadow: '0px 0px 8px 2px rgba(255, 255, 255, 0.9)',
+    boxShadow: `0px 0px 8px 2px ${WHITE_90}`,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   cell: { flex: 1, paddingHorizontal: 4, textAlign: 'center' },
@@ -258,7 +268,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: BLACK_54,
   },
   dialog: {
     width: '100%',
@@ -267,7 +277,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderRadius: 4,
     backgroundColor: 'white',
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 11px 15px ${BLACK_20}`,
   },
   dialogTitle: { color: 'black', fontFamily: 'saira_semi_bold', fontSize: 16 },
   dialogContent: {

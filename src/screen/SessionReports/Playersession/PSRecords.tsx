@@ -9,6 +9,7 @@ import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { PageScrollView } from '@/utils/PageScrollView';
 import {
+  BLACK_04,
   CARD_RIPPLE,
   CHARCOAL_80,
   HEADER_BLUE,
@@ -207,7 +208,7 @@ function MatchCard({ match, playerName }: { match: SessionPlayerList; playerName
 }
 
 // The web has no ripple; a pressed card darkens a little instead.
-const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(0, 0, 0, 0.04)' } : null;
+const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: BLACK_04 } : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

@@ -10,7 +10,14 @@ import {
 } from '@/apidata/PlayerListProvider';
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { BLACK_87, CHARCOAL_80, ROYAL_BLUE } from '@/utils/palette';
+import {
+  BLACK_87,
+  CHARCOAL_80,
+  LAVENDER_50,
+  ROYAL_BLUE,
+  ROYAL_BLUE_06,
+  ROYAL_BLUE_12,
+} from '@/utils/palette';
 import { PlayerPicture, playerPictureCase } from '@/utils/PlayerPicture';
 import { ReportPage } from '@/utils/ReportPage';
 import { TeamName } from '@/utils/TeamName';
@@ -98,7 +105,7 @@ function PlayerCard({ player, detail, height, screen, onPress }: PlayerCardProps
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`${player.player_name}, ${player.player_type}`}
-        android_ripple={{ color: 'rgba(24, 102, 219, 0.12)' }}
+        android_ripple={{ color: ROYAL_BLUE_12 }}
         style={({ pressed }) => [styles.cardTap, { minHeight: height }, pressed && WEB_PRESSED]}
       >
         <View style={styles.cardLeft}>
@@ -132,7 +139,7 @@ function PlayerCard({ player, detail, height, screen, onPress }: PlayerCardProps
 }
 
 // The web has no ripple; a pressed card darkens a little instead.
-const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: 'rgba(24, 102, 219, 0.06)' } : null;
+const WEB_PRESSED = Platform.OS === 'web' ? { backgroundColor: ROYAL_BLUE_06 } : null;
 
 const styles = StyleSheet.create({
   body: { marginTop: 10, paddingHorizontal: 16, alignItems: 'flex-start' },
@@ -159,7 +166,7 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 16,
     backgroundColor: 'white',
-    boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
+    boxShadow: `0px 0px 16px ${LAVENDER_50}`,
   },
   // Clips the ripple to the rounded corners; the shadow stays on the outer box.
   cardTap: {

@@ -16,7 +16,7 @@ import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 // and placement: the `TeamSessionLook` it passes in.
 
 /** The seven values both records pages are opened with, in the order they are handed over. */
-export type TeamSessionValues = RootStackParamList['ScrapTeamSessionRecords'];
+type TeamSessionValues = RootStackParamList['ScrapTeamSessionRecords'];
 
 export type TeamSessionLook = {
   placement: 'TeamSessionRecords' | 'ScrapTeamSessionRecords';
