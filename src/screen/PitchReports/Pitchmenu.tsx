@@ -1,16 +1,9 @@
-import type { PageProps } from '@/routes';
-import { matchHeader } from '@/utils/MatchHeaderBand';
+import { routeValues, type PageProps } from '@/routes';
 
 import { MatchMenuPage } from '../MatchMenuPage';
 
 export function PitchMenu({ navigation, route }: PageProps<'PitchMenu'>) {
   const p = route.params;
-  const pitchValues = {
-    ...matchHeader(p),
-    match_format: p.match_format,
-    ground_id: p.ground_id,
-    ground_name: p.ground_name,
-  };
 
   return (
     <MatchMenuPage
@@ -22,14 +15,13 @@ export function PitchMenu({ navigation, route }: PageProps<'PitchMenu'>) {
           label: 'Pitch Record',
           picture: 'assets/pitchrecord.png',
           badge: 'paid',
-          onPress: () => navigation.navigate('PictchReports', pitchValues),
+          onPress: () => navigation.navigate('PictchReports', routeValues('PictchReports', p)),
         },
         {
           label: 'Pitch Analysis',
           picture: 'assets/pitchanalysis.png',
           badge: 'paid',
-          onPress: () =>
-            navigation.navigate('Pitchanalysis', { ...pitchValues, league_type: p.league_type }),
+          onPress: () => navigation.navigate('Pitchanalysis', routeValues('Pitchanalysis', p)),
         },
       ]}
     />

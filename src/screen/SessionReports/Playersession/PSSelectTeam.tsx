@@ -1,5 +1,4 @@
-import type { PageProps } from '@/routes';
-import { matchHeader } from '@/utils/MatchHeaderBand';
+import { routeValues, type PageProps } from '@/routes';
 
 import { SelectTeamPage, type SelectTeamVariant } from '../SelectTeamPage';
 
@@ -12,12 +11,7 @@ const playerSession: SelectTeamVariant<'SelectTeamPlayerSession'> = {
   adGap: 20,
   adPlacement: 'SelectTeamPlayerSession',
   open: (navigation, chosen, values) =>
-    navigation.navigate('PlayerSession', {
-      ...chosen,
-      ...matchHeader(values),
-      match_format: values.match_format,
-      league_type: values.league_type,
-    }),
+    navigation.navigate('PlayerSession', routeValues('PlayerSession', { ...chosen, ...values })),
 };
 
 export function SelectTeamPlayerSession(props: PageProps<'SelectTeamPlayerSession'>) {

@@ -1,5 +1,4 @@
-import type { PageProps } from '@/routes';
-import { matchHeader } from '@/utils/MatchHeaderBand';
+import { routeValues, type PageProps } from '@/routes';
 
 import { SelectTeamPage, type SelectTeamVariant } from '../SelectTeamPage';
 
@@ -12,11 +11,10 @@ export const teamSession: SelectTeamVariant<'SelectTeamTeamSession'> = {
   adGap: 0,
   adPlacement: 'SelectTeamTeamSession',
   open: (navigation, chosen, values) =>
-    navigation.navigate('TeamSessionRecords', {
-      ...chosen,
-      ...matchHeader(values),
-      match_format: values.match_format,
-    }),
+    navigation.navigate(
+      'TeamSessionRecords',
+      routeValues('TeamSessionRecords', { ...chosen, ...values }),
+    ),
 };
 
 export function SelectTeamTeamSession(props: PageProps<'SelectTeamTeamSession'>) {

@@ -1,7 +1,6 @@
-import type { PageProps } from '@/routes';
+import { routeValues, type PageProps } from '@/routes';
 import { SelectTeamPage, type SelectTeamVariant } from '@/screen/SessionReports/SelectTeamPage';
 import { teamSession } from '@/screen/SessionReports/TeamSession/TSSelectTeam';
-import { matchHeader } from '@/utils/MatchHeaderBand';
 
 // The team session's page with its own placement, a wider time gap, and no format handed on.
 const scrapTeamSession: SelectTeamVariant<'ScrapSelectTeamTeamSession'> = {
@@ -9,7 +8,10 @@ const scrapTeamSession: SelectTeamVariant<'ScrapSelectTeamTeamSession'> = {
   timeGap: 10,
   adPlacement: 'ScrapSelectTeamTeamSession',
   open: (navigation, chosen, values) =>
-    navigation.navigate('ScrapTeamSessionRecords', { ...chosen, ...matchHeader(values) }),
+    navigation.navigate(
+      'ScrapTeamSessionRecords',
+      routeValues('ScrapTeamSessionRecords', { ...chosen, ...values }),
+    ),
 };
 
 export function ScrapSelectTeamTeamSession(props: PageProps<'ScrapSelectTeamTeamSession'>) {
