@@ -1,6 +1,7 @@
 import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
+  type InitialState,
   type LinkingOptions,
   type PartialState,
   type NavigationState,
@@ -117,7 +118,7 @@ export function routesForPath(path: string): Route[] {
 
 /** How the app starts on an address: on the splash, with the page the address names waiting. */
 type WebStart = {
-  initialState: PartialState<NavigationState>;
+  initialState: InitialState;
   /** [home, page] for a page's address; undefined for the home screen's (or an invalid one). */
   opened: Route[] | undefined;
 };
@@ -130,7 +131,7 @@ export function startOnAddress(path: string): WebStart {
   const routes = routesForPath(path);
   const opened = routes.length > 1 ? routes : undefined;
   prepareHistory(opened ? ['/'] : []);
-  return { initialState: { routes: [{ name: 'KvSplashScreen' }] } as never, opened };
+  return { initialState: { routes: [{ name: 'KvSplashScreen' }] }, opened };
 }
 
 function stateFromPath(path: string): PartialState<NavigationState> {
