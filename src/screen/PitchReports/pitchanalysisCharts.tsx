@@ -78,7 +78,6 @@ export function valueTicks(list: readonly PitchBowling[]): number[] {
 
 export type Bar = { left: number; top: number; height: number; color: string; value: number };
 export type BarChartLayout = {
-  height: number;
   /** Top of the x-axis line, on which the bars stand (those below zero hang under it). */
   zeroY: number;
   /** The plot's lowest point: the end of the axis, or of the deepest bar below it. */
@@ -115,7 +114,6 @@ export function barChartLayout(list: readonly PitchBowling[], width: number): Ba
     value,
   });
   return {
-    height,
     zeroY,
     plotBottom,
     bars: list.flatMap((b, i) => [
@@ -227,6 +225,7 @@ const LABEL_MARGIN = 0.5;
 // The label's line is no taller than its type, so its box is about what the figures cover.
 const LABEL_LINE = 10;
 const BESIDE_GAP = 2;
+const LABEL_SLACK = 12;
 
 export type LabelSize = { width: number; height: number };
 
@@ -402,10 +401,11 @@ function Ring({ batFirst, bowlFirst }: WinsRingProps) {
             styles.ringLabel,
             // White on its band; beside the ring, in the section's colour on the card.
             { color: place.inside ? 'white' : colours[i] },
+            // Centred in a box wider than the estimate, so a larger system font is not cut.
             {
-              left: place.x - sizes[i].width / 2,
+              left: place.x - sizes[i].width / 2 - LABEL_SLACK,
               top: place.y - sizes[i].height / 2,
-              width: sizes[i].width,
+              width: sizes[i].width + 2 * LABEL_SLACK,
             },
           ]}
           numberOfLines={1}
