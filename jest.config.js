@@ -7,8 +7,6 @@ const transformPackages = [
   '@expo-google-fonts',
   '@react-navigation',
   'react-navigation',
-  'gifted-charts-core',
-  'react-native-gifted-charts',
   'react-native-reanimated-carousel',
   'react-native-google-mobile-ads',
   'sp-react-native-in-app-updates',

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+import { Path } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigationRef';
@@ -16,10 +16,6 @@ import { chanceText } from './pitchanalysis';
 // The two wordings as the page must show them, trailing blank included.
 const MORE = '- A more chance to take wickets ';
 const GOOD = '- A good chance to take wickets ';
-
-// The bar chart fades its labels in for half a second after every mount, whatever it is told;
-// let the last fade end before the test environment goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
 const params = fakeParams('Pitchanalysis', {
   team1_name: 'Lions XI',
@@ -185,11 +181,9 @@ describe('the report', () => {
     expect(screen.getByText('Win Bowl First')).toBeTruthy();
     expect(shareText(`${bat}%`)).toHaveStyle({ color: batColour, fontFamily: 'saira_semi_bold' });
     expect(shareText(`${bowl}%`)).toHaveStyle({ color: bowlColour, fontFamily: 'saira_semi_bold' });
-    const sections = screen.UNSAFE_getByType(PieChart).props.data;
-    expect(sections).toEqual([
-      { value: bat, color: batColour },
-      { value: bowl, color: bowlColour },
-    ]);
+    // The ring's two sections, bat first then bowl first.
+    const sections = screen.UNSAFE_getAllByType(Path).map((p) => p.props.fill);
+    expect(sections).toEqual([batColour, bowlColour]);
   });
 
   it('lists both teams’ bowlers in the order received', async () => {

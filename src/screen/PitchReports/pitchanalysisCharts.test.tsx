@@ -1,27 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { BarChart, PieChart } from 'react-native-gifted-charts';
+import { StyleSheet, View } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
 
 import type { PitchBowling } from '@/apidata/PitchBolwerProvider';
 import { GREEN, ORANGE, RED } from '@/utils/palette';
 
 import {
-  barChartData,
+  barChartLayout,
   bottomAxisLabel,
   BowlingBarChart,
   estimatedLabelSize,
   type LabelSize,
   ringLabelPlaces,
   shareColor,
-  valueAxis,
   valueAxisLabel,
   valueStep,
   WinsRing,
 } from './pitchanalysisCharts';
-
-// The bar chart fades its labels in for half a second after every mount, whatever it is told;
-// let the last fade end before the test environment goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
 const bowling = (bowling_type: string, econ: number, avg: number): PitchBowling => ({
   bowling_type,
@@ -47,15 +42,24 @@ describe('category labels', () => {
   });
 
   it('lays the bars out as economy then average per type, in the order received', () => {
-    const bars = barChartData(THREE, 60);
-    expect(bars.map((b) => [b.value, b.frontColor, b.label])).toEqual([
-      [8.5, GREEN, 'Pace'],
-      [31.25, ORANGE, ''],
-      [7, GREEN, 'Off Spin'],
-      [24, ORANGE, ''],
-      [7.75, GREEN, 'Leg Spin'],
-      [19, ORANGE, ''],
+    const { bars, labels } = barChartLayout(THREE, 330);
+    expect(bars.map((b) => [b.value, b.color])).toEqual([
+      [8.5, GREEN],
+      [31.25, ORANGE],
+      [7, GREEN],
+      [24, ORANGE],
+      [7.75, GREEN],
+      [19, ORANGE],
     ]);
+    expect(labels.map((l) => l.text)).toEqual(['Pace', 'Off Spin', 'Leg Spin']);
+    // Left to right, each type's label centred under its own pair of bars.
+    labels.forEach((label, i) => {
+      const [econ, avg] = bars.slice(2 * i, 2 * i + 2);
+      expect(avg.left - econ.left).toBe(7);
+      expect(label.left + label.width / 2).toBeCloseTo((econ.left + avg.left + 5) / 2);
+    });
+    expect(bars[0].left).toBeGreaterThan(27);
+    expect(bars[5].left + 5).toBeLessThan(330);
   });
 });
 
@@ -90,11 +94,6 @@ describe('value labels', () => {
     render(<BowlingBarChart list={list} width={330} />);
     const drawn = screen.queryAllByText(/^-?\d+$/).map((n) => String(n.props.children));
     expect(drawn).toEqual(shown);
-    // The chart's own labels and rules, a tenth of the bar apart, are not drawn.
-    expect(screen.UNSAFE_getByType(BarChart).props).toMatchObject({
-      hideYAxisText: true,
-      hideRules: true,
-    });
   });
 
   it.each<[number, number]>([
@@ -112,18 +111,26 @@ describe('value labels', () => {
     expect(valueStep(largest)).toBe(step);
   });
 
-  it('stands each label level with its value on the plot, the bars scaled to the largest', () => {
+  it('stands each label level with its value, on the scale of the bars', () => {
     render(<BowlingBarChart list={[bowling('Pace', 7.4, 31.7)]} width={330} />);
-    const chart = screen.UNSAFE_getByType(BarChart).props;
-    expect(chart.maxValue).toBe(31.7);
     const top = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).top;
     const [t0, t10, t20, t30] = ['0', '10', '20', '30'].map(top);
-    // Evenly apart, and zero as far below 30 as the plot's height scales 30 units to.
     expect(t0 - t10).toBeCloseTo(t10 - t20);
     expect(t20 - t30).toBeCloseTo(t10 - t20);
-    expect(t0 - t30).toBeCloseTo((chart.height * 30) / 31.7);
+    // 31.7 reaches the plot's top, so 30 stands 30 / 31.7 of the tallest bar above zero.
+    const tallest = StyleSheet.flatten(bars()[1].props.style);
+    expect(t0 - t30).toBeCloseTo((tallest.height * 30) / 31.7);
   });
 });
+
+/** The drawn bars: the plain boxes of width 5, left to right. */
+const bars = () =>
+  screen
+    .UNSAFE_getAllByType(View)
+    .filter((v) => StyleSheet.flatten(v.props.style)?.width === 5)
+    .sort(
+      (a, b) => StyleSheet.flatten(a.props.style).left - StyleSheet.flatten(b.props.style).left,
+    );
 
 describe('the bar chart', () => {
   it('is 1.7 times as wide as high and takes no touch', () => {
@@ -131,16 +138,20 @@ describe('the bar chart', () => {
     const box = screen.getByRole('image');
     expect(box).toHaveStyle({ width: 340, height: 200 });
     expect(box.props.pointerEvents).toBe('none');
-    const chart = screen.UNSAFE_getByType(BarChart).props;
-    expect(chart).toMatchObject({ barWidth: 5, disablePress: true, disableScroll: true });
-    expect(chart.maxValue).toBe(31.25);
-    expect(chart.pointerConfig).toBeUndefined();
+    expect(bars().map((b) => StyleSheet.flatten(b.props.style).backgroundColor)).toEqual([
+      GREEN,
+      ORANGE,
+      GREEN,
+      ORANGE,
+      GREEN,
+      ORANGE,
+    ]);
   });
 
   it('names each type in order under its group', () => {
     render(<BowlingBarChart list={THREE} width={330} />);
     for (const type of ['Pace', 'Off Spin', 'Leg Spin']) {
-      expect(screen.getAllByText(type).length).toBeGreaterThan(0);
+      expect(screen.getByText(type)).toHaveStyle({ fontSize: 8 });
     }
     expect(screen.getByRole('image')).toHaveProp(
       'accessibilityLabel',
@@ -151,39 +162,50 @@ describe('the bar chart', () => {
 
   it('says there are no figures yet, in the same space, when there are no bars', () => {
     render(<BowlingBarChart list={[]} width={340} />);
-    expect(screen.UNSAFE_queryByType(BarChart)).toBeNull();
+    expect(bars()).toHaveLength(0);
     expect(screen.getByText('No bowling figures for this venue yet')).toBeTruthy();
     expect(screen.getByRole('image')).toHaveStyle({ width: 340, height: 200 });
+  });
+
+  it('draws bars of zero as nothing on the axis, with zero labelled', () => {
+    render(<BowlingBarChart list={[bowling('Pace', 0, 0)]} width={330} />);
+    expect(bars().map((b) => StyleSheet.flatten(b.props.style).height)).toEqual([0, 0]);
+    expect(screen.queryAllByText(/^-?\d+$/).map((n) => n.props.children)).toEqual(['0']);
   });
 });
 
 describe('the value axis', () => {
-  it.each<[string, PitchBowling[], ReturnType<typeof valueAxis>]>([
-    [
-      'to the largest bar, not rounded up',
-      THREE,
-      { maxValue: 31.25, noOfSections: 10, stepValue: 3.125 },
-    ],
-    [
-      'a small largest bar too',
-      [bowling('Pace', 1.5, 0.5)],
-      { maxValue: 1.5, noOfSections: 10, stepValue: 0.15 },
-    ],
-    [
-      'down to the smallest bar below zero',
-      [bowling('Pace', -2.5, 12)],
-      {
-        maxValue: 12,
-        noOfSections: 10,
-        stepValue: 1.2,
-        mostNegativeValue: -2.5,
-        noOfSectionsBelowXAxis: 2,
-        negativeStepValue: 1.25,
-      },
-    ],
-    ['left to the chart with nothing above zero', [bowling('Pace', 0, 0)], {}],
-  ])('runs %s', (_case, list, axis) => {
-    expect(valueAxis(list)).toEqual(axis);
+  const WIDTH = 330;
+  const { zeroY: anyZero, plotBottom } = barChartLayout(THREE, WIDTH);
+  // The plot's top: the room kept above the largest bar.
+  const TOP = 8;
+
+  it.each<[string, PitchBowling[]]>([
+    ['a largest bar of 31.25', THREE],
+    ['a small largest bar', [bowling('Pace', 1.5, 0.5)]],
+    ['a largest bar at a round value', [bowling('Pace', 7, 40)]],
+  ])('ends exactly at the largest bar, not at a round value above it (%s)', (_case, list) => {
+    const { bars: drawn, zeroY } = barChartLayout(list, WIDTH);
+    expect(zeroY).toBe(anyZero);
+    const tallest = Math.max(...list.flatMap((b) => [b.econ, b.avg]));
+    const perUnit = (zeroY - TOP) / tallest;
+    for (const bar of drawn) {
+      expect(bar.top + bar.height).toBeCloseTo(zeroY);
+      expect(bar.height).toBeCloseTo(bar.value * perUnit);
+    }
+    expect(Math.min(...drawn.map((b) => b.top))).toBeCloseTo(TOP);
+  });
+
+  it('runs below zero to the smallest bar, on the same scale as above', () => {
+    const { bars: drawn, zeroY, ticks } = barChartLayout([bowling('Pace', -2.5, 12)], WIDTH);
+    const [below, above] = drawn;
+    expect(above.top).toBeCloseTo(TOP);
+    expect(above.top + above.height).toBeCloseTo(zeroY);
+    // Hung under the axis line, down to the plot's bottom.
+    expect(below.top).toBeCloseTo(zeroY + 1);
+    expect(below.top + below.height).toBeCloseTo(plotBottom);
+    expect(below.height / 2.5).toBeCloseTo(above.height / 12);
+    expect(ticks.map((t) => t.value)).toEqual([12, 8, 4, 0]);
   });
 });
 
@@ -200,45 +222,71 @@ describe('share colours', () => {
 });
 
 describe('the wins ring', () => {
-  const sections = () =>
-    (screen.UNSAFE_getByType(PieChart).props.data as { value: number; color: string }[]).map(
-      (s) => [s.value, s.color],
-    );
+  /** Angle clockwise from twelve o'clock, in percent of the ring. */
+  const share = ([x, y]: number[]) => ((Math.atan2(x, -y) / (2 * Math.PI)) * 100 + 100) % 100;
+  const round = (n: number) => Math.round(n * 1000) / 1000;
 
-  it.each<[number, number, [number, string][]]>([
+  /** The drawn sections in order: colour, where each starts and ends, and its two radii. */
+  const sections = () =>
+    screen.UNSAFE_root.findAll((n) => n.type === Path || n.type === Circle).map((node) => {
+      if (node.type === Circle) {
+        const { stroke, r, strokeWidth } = node.props;
+        return {
+          colour: stroke,
+          from: 0,
+          to: 100,
+          radii: [r - strokeWidth / 2, r + strokeWidth / 2],
+        };
+      }
+      const n = String(node.props.d)
+        .match(/-?[\d.]+(e-?\d+)?/g)!
+        .map(Number);
+      const [start, end, innerEnd] = [n.slice(0, 2), n.slice(7, 9), n.slice(9, 11)];
+      const radius = ([x, y]: number[]) => round(Math.hypot(x - 40, y - 40));
+      const at = (p: number[]) => round(share([p[0] - 40, p[1] - 40]));
+      return {
+        colour: node.props.fill,
+        from: at(start),
+        to: at(end) || 100,
+        radii: [radius(innerEnd), radius(start)],
+      };
+    });
+
+  it.each<[number, number, { colour: string; from: number; to: number }[]]>([
     [
       60,
       40,
       [
-        [60, GREEN],
-        [40, RED],
+        { colour: GREEN, from: 0, to: 60 },
+        { colour: RED, from: 60, to: 100 },
       ],
     ],
     [
-      40,
-      60,
+      44,
+      56,
       [
-        [40, RED],
-        [60, GREEN],
+        { colour: RED, from: 0, to: 44 },
+        { colour: GREEN, from: 44, to: 100 },
       ],
     ],
     [
       50,
       50,
       [
-        [50, GREEN],
-        [50, GREEN],
+        { colour: GREEN, from: 0, to: 50 },
+        { colour: GREEN, from: 50, to: 100 },
       ],
     ],
-  ])('bat first %p, bowl first %p', (bat, bowl, expected) => {
+    [100, 0, [{ colour: GREEN, from: 0, to: 100 }]],
+    [0, 100, [{ colour: GREEN, from: 0, to: 100 }]],
+  ])('bat first %p, bowl first %p: clockwise from twelve', (bat, bowl, expected) => {
     render(<WinsRing batFirst={bat} bowlFirst={bowl} />);
-    expect(sections()).toEqual(expected);
-    const pie = screen.UNSAFE_getByType(PieChart).props;
-    expect(pie).toMatchObject({ donut: true, radius: 40, innerRadius: 20 });
-    // Labelled by us, over the ring, never by the chart inside it.
-    expect(pie.showText).toBeFalsy();
-    for (const label of [`${bat}%`, `${bowl}%`]) {
-      expect(screen.getAllByText(label)[0]).toHaveStyle({ color: 'white', fontSize: 10 });
+    const drawn = sections();
+    expect(drawn).toEqual(expected.map((s) => ({ ...s, radii: [20, 40] })));
+    for (const label of [`${bat}%`, `${bowl}%`].filter((l) => l !== '0%')) {
+      for (const text of screen.getAllByText(label)) {
+        expect(text).toHaveStyle({ color: 'white', fontSize: 10 });
+      }
     }
   });
 
@@ -247,9 +295,6 @@ describe('the wins ring', () => {
     [-1, 1].flatMap((sx) =>
       [-1, 1].map((sy) => [x - 40 + (sx * width) / 2, y - 40 + (sy * height) / 2]),
     );
-  /** Angle clockwise from twelve o'clock, in percent of the ring. */
-  const share = ([x, y]: number[]) => ((Math.atan2(x, -y) / (2 * Math.PI)) * 100 + 100) % 100;
-
   it.each<[number, number]>([
     [60, 40],
     [44, 56],
@@ -302,7 +347,7 @@ describe('the wins ring', () => {
 
   it('shows an empty grey ring saying there are no results when both shares are 0', () => {
     render(<WinsRing batFirst={0} bowlFirst={0} />);
-    expect(screen.UNSAFE_queryByType(PieChart)).toBeNull();
+    expect(sections()).toEqual([]);
     expect(screen.getByText('No\nresults')).toBeTruthy();
     expect(screen.getByRole('image')).toHaveProp(
       'accessibilityLabel',

@@ -1,24 +1,25 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart, PieChart, type barDataItem } from 'react-native-gifted-charts';
-import Svg, { Line } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { PitchBowling } from '@/apidata/PitchBolwerProvider';
 import { GREEN, LINE_GREY, MID_GREY, ORANGE, RED } from '@/utils/palette';
 
 // The two charts of the pitch bowling analysis, and the small rules that decide what they show.
+// Both are drawn from sizes known before the first draw: nothing is measured, nothing animates.
 
 /** The chart's drawing area is this much wider than high. */
 export const BAR_CHART_RATIO = 1.7;
-const BAR_WIDTH = 5;
+export const BAR_WIDTH = 5;
 // Between the two bars of one group.
 const BARS_SPACE = 2;
 const GROUP_WIDTH = 2 * BAR_WIDTH + BARS_SPACE;
 const Y_LABEL_WIDTH = 26;
 const Y_LABEL_GAP = 8;
+const AXIS = 1;
 const X_LABEL_GAP = 16;
 const X_LABEL_LINES = 2;
 const X_LABEL_LINE_HEIGHT = 11;
+// Above the largest bar, so its top and the highest label are not cut.
 const TOP_ROOM = 8;
 const TICK_HEIGHT = 10;
 export const NO_FIGURES = 'No bowling figures for this venue yet';
@@ -42,70 +43,9 @@ export function shareColor(value: number, other: number): string {
   return value < other ? RED : GREEN;
 }
 
-/**
- * The bars in category order: for bowling type i, its economy at position 2 × i and its average
- * at 2 × i + 1, which is the bar's index in the chart's data.
- */
-export function barChartData(list: readonly PitchBowling[], slot: number): barDataItem[] {
-  // The label box of a bar starts half a space to its left and is `labelWidth + space` wide;
-  // this moves its centre to the centre of the group.
-  const labelShift = GROUP_WIDTH / 2 + BARS_SPACE / 2 - slot / 2;
-  return list.flatMap((bowling, i) => [
-    {
-      value: bowling.econ,
-      frontColor: GREEN,
-      spacing: BARS_SPACE,
-      label: bottomAxisLabel(2 * i, list),
-      labelWidth: slot - BARS_SPACE,
-      labelTextStyle: [styles.xLabel, { transform: [{ translateX: labelShift }] }],
-    },
-    { value: bowling.avg, frontColor: ORANGE, label: bottomAxisLabel(2 * i + 1, list) },
-  ]);
-}
-
-const SECTIONS = 10;
 // At most this many labels above zero; the step grows until they fit.
 const MOST_LABELS = 5;
 const RULE = { color: 'lightgray', thickness: 1, dash: '4 8' };
-
-// The chart copies its focused bars into its state after mounting; a new array each time would
-// draw the whole chart a second time for nothing, so it gets the same one.
-const NO_FOCUSED_BAR = [-1];
-
-type AxisRange = {
-  maxValue?: number;
-  noOfSections?: number;
-  stepValue?: number;
-  mostNegativeValue?: number;
-  noOfSectionsBelowXAxis?: number;
-  negativeStepValue?: number;
-};
-
-/**
- * The value axis: from zero (or the smallest bar, if that is below zero) to the largest bar,
- * exactly, where the chart would round its range up to a round number.
- */
-export function valueAxis(list: readonly PitchBowling[]): AxisRange {
-  const values = list.flatMap((b) => [b.econ, b.avg]);
-  const largest = Math.max(0, ...values);
-  const smallest = Math.min(0, ...values);
-  // With no bar above zero the chart keeps its own range; there is nothing to reach.
-  if (largest === 0) return {};
-  const stepValue = largest / SECTIONS;
-  const below = smallest < 0 ? Math.max(1, Math.round(-smallest / stepValue)) : 0;
-  return {
-    maxValue: largest,
-    noOfSections: SECTIONS,
-    stepValue,
-    ...(below > 0
-      ? {
-          mostNegativeValue: smallest,
-          noOfSectionsBelowXAxis: below,
-          negativeStepValue: -smallest / below,
-        }
-      : {}),
-  };
-}
 
 /**
  * The step of the value labels: the smallest of 2, 4, 10, 20, 40, 100 … that leaves no more than
@@ -119,38 +59,77 @@ export function valueStep(largest: number): number {
   }
 }
 
+const valueRange = (list: readonly PitchBowling[]) => {
+  const values = list.flatMap((b) => [b.econ, b.avg]);
+  return { largest: Math.max(0, ...values), smallest: Math.min(0, ...values) };
+};
+
 /**
  * The labelled values of the axis, top down: the multiples of the step from the largest bar
  * down to zero (and on to the smallest bar below zero). The axis itself still ends at the bars.
  */
 export function valueTicks(list: readonly PitchBowling[]): number[] {
-  const values = list.flatMap((b) => [b.econ, b.avg]);
-  const largest = Math.max(0, ...values);
-  const smallest = Math.min(0, ...values);
+  const { largest, smallest } = valueRange(list);
   const step = valueStep(Math.max(largest, -smallest));
   const ticks: number[] = [];
   for (let n = Math.floor(largest / step); n * step >= smallest; n--) ticks.push(n * step || 0);
   return ticks;
 }
 
-// The chart hands its labels over as text; an exact value reads back exactly (roundToDigits
-// below keeps float noise such as 3.9999999999999996 out of it).
-const formatYLabel = (label: string): string => valueAxisLabel(Number(label));
+export type Bar = { left: number; top: number; height: number; color: string; value: number };
+export type BarChartLayout = {
+  /** Top of the x-axis line, on which the bars stand (those below zero hang under it). */
+  zeroY: number;
+  /** The plot's lowest point: the end of the axis, or of the deepest bar below it. */
+  plotBottom: number;
+  /** Economy then average per bowling type, in the order received. */
+  bars: Bar[];
+  ticks: { value: number; y: number }[];
+  labels: { text: string; left: number; width: number }[];
+};
 
 /**
- * Where each labelled value stands, from the top of the plot: the chart scales the bars above
- * zero to the plot's height and those below by its sections below the axis.
+ * Where everything of the bar chart stands, in the chart's box of `width`. The value axis runs
+ * from zero (or the smallest bar, below zero) to the largest bar, exactly, on one scale; each
+ * bowling type's pair of bars is centred in an equal share of the plot's width.
  */
-function tickOffsets(list: readonly PitchBowling[], plotHeight: number) {
-  const { maxValue, noOfSections = SECTIONS, negativeStepValue } = valueAxis(list);
-  if (maxValue === undefined) return [];
-  const perUnit = plotHeight / maxValue;
-  const perUnitBelow =
-    negativeStepValue === undefined ? perUnit : plotHeight / noOfSections / negativeStepValue;
-  return valueTicks(list).map((value) => ({
+export function barChartLayout(list: readonly PitchBowling[], width: number): BarChartLayout {
+  const height = width / BAR_CHART_RATIO;
+  const plotLeft = Y_LABEL_WIDTH + AXIS;
+  const plotBottom = height - X_LABEL_GAP - X_LABEL_LINES * X_LABEL_LINE_HEIGHT;
+  // The axis line takes its own thickness out of the bars' room.
+  const barsRoom = plotBottom - TOP_ROOM - AXIS;
+  const { largest, smallest } = valueRange(list);
+  const span = largest - smallest;
+  const perUnit = span > 0 ? barsRoom / span : 0;
+  // With no bar off zero there is no range: zero stands at the bottom.
+  const zeroY = TOP_ROOM + (span > 0 ? largest * perUnit : barsRoom);
+  const slot = (width - plotLeft) / Math.max(1, list.length);
+  const groupLeft = (i: number) => plotLeft + (slot - GROUP_WIDTH) / 2 + i * slot;
+  const bar = (left: number, value: number, color: string): Bar => ({
+    left,
+    top: value >= 0 ? zeroY - value * perUnit : zeroY + AXIS,
+    height: Math.abs(value) * perUnit,
+    color,
     value,
-    y: value >= 0 ? (maxValue - value) * perUnit : plotHeight - value * perUnitBelow,
-  }));
+  });
+  return {
+    zeroY,
+    plotBottom,
+    bars: list.flatMap((b, i) => [
+      bar(groupLeft(i), b.econ, GREEN),
+      bar(groupLeft(i) + BAR_WIDTH + BARS_SPACE, b.avg, ORANGE),
+    ]),
+    ticks: valueTicks(list).map((value) => ({
+      value,
+      y: value >= 0 ? zeroY - value * perUnit : zeroY + AXIS - value * perUnit,
+    })),
+    labels: list.map((_, i) => ({
+      text: bottomAxisLabel(2 * i, list),
+      left: groupLeft(i) + GROUP_WIDTH / 2 - (slot - BARS_SPACE) / 2,
+      width: slot - BARS_SPACE,
+    })),
+  };
 }
 
 export type BowlingBarChartProps = {
@@ -177,14 +156,8 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
       </View>
     );
   }
-  const plotWidth = width - Y_LABEL_WIDTH - 1;
-  const labelsHeight = X_LABEL_GAP + X_LABEL_LINES * X_LABEL_LINE_HEIGHT;
-  const plotHeight = height - TOP_ROOM - labelsHeight;
-  const slot = plotWidth / list.length;
-  const gap = slot - GROUP_WIDTH;
-  // Labels and rules of our own at round values; with no bar above zero the chart's own serve.
-  const ticks = tickOffsets(list, plotHeight);
-  const ownAxis = ticks.length > 0;
+  const layout = barChartLayout(list, width);
+  const labelsTop = layout.plotBottom - AXIS + X_LABEL_GAP;
   return (
     <View
       style={{ width, height }}
@@ -196,74 +169,46 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
         .map((b) => `${b.bowling_type}: economy ${b.econ}, average ${b.avg}`)
         .join('; ')}
     >
-      {ownAxis ? <ValueAxis ticks={ticks} plotWidth={plotWidth} height={height} /> : null}
-      <BarChart
-        data={barChartData(list, slot)}
-        {...valueAxis(list)}
-        width={plotWidth}
-        height={plotHeight}
-        barWidth={BAR_WIDTH}
-        spacing={gap}
-        // The chart pads its start by this twice over (scroll content and bar row).
-        initialSpacing={gap / 4}
-        endSpacing={0}
-        yAxisExtraHeight={TOP_ROOM}
-        yAxisLabelWidth={Y_LABEL_WIDTH}
-        yAxisTextStyle={styles.yLabel}
-        yAxisLabelContainerStyle={styles.yLabelBox}
-        formatYLabel={formatYLabel}
-        hideYAxisText={ownAxis}
-        hideRules={ownAxis}
-        roundToDigits={6}
-        // Each label is the value where it stands; a whole-number label at 28.125 would lie.
-        showFractionalValues
-        xAxisTextNumberOfLines={X_LABEL_LINES}
-        // The chart sets its labels 6 below the axis plus this.
-        labelsDistanceFromXaxis={X_LABEL_GAP - 6}
-        disablePress
-        focusedBarIndex={NO_FOCUSED_BAR}
-        disableScroll
-        isAnimated={false}
-        animationDuration={0}
-      />
-    </View>
-  );
-}
-
-/** The value labels beside the axis and the rules across the plot behind the bars. */
-function ValueAxis({
-  ticks,
-  plotWidth,
-  height,
-}: {
-  ticks: { value: number; y: number }[];
-  plotWidth: number;
-  height: number;
-}) {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={Y_LABEL_WIDTH + plotWidth} height={height} style={StyleSheet.absoluteFill}>
-        {ticks
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        {layout.ticks
           .filter(({ value }) => value !== 0)
           .map(({ value, y }) => (
             <Line
               key={value}
-              x1={Y_LABEL_WIDTH + 1}
-              x2={Y_LABEL_WIDTH + plotWidth}
-              y1={TOP_ROOM + y}
-              y2={TOP_ROOM + y}
+              x1={Y_LABEL_WIDTH + AXIS}
+              x2={width}
+              y1={y}
+              y2={y}
               stroke={RULE.color}
               strokeWidth={RULE.thickness}
               strokeDasharray={RULE.dash}
             />
           ))}
       </Svg>
-      {ticks.map(({ value, y }) => (
-        <Text
-          key={value}
-          style={[styles.yLabel, styles.tick, { top: TOP_ROOM + y - TICK_HEIGHT / 2 }]}
-        >
+      {/* Bars and axes as plain boxes, whose edges the platforms snap to whole pixels. */}
+      {layout.bars.map((b, i) => (
+        <View
+          key={i}
+          style={[
+            styles.bar,
+            { left: b.left, top: b.top, height: b.height, backgroundColor: b.color },
+          ]}
+        />
+      ))}
+      <View style={[styles.yAxis, { height: layout.plotBottom }]} />
+      <View style={[styles.xAxis, { top: layout.zeroY }]} />
+      {layout.ticks.map(({ value, y }) => (
+        <Text key={value} style={[styles.yLabel, styles.tick, { top: y - TICK_HEIGHT / 2 }]}>
           {valueAxisLabel(value)}
+        </Text>
+      ))}
+      {layout.labels.map((label, i) => (
+        <Text
+          key={i}
+          style={[styles.xLabel, { top: labelsTop, left: label.left, width: label.width }]}
+          numberOfLines={X_LABEL_LINES}
+        >
+          {label.text}
         </Text>
       ))}
     </View>
@@ -280,10 +225,11 @@ const LABEL_MARGIN = 0.5;
 // The label's line is no taller than its type, so its box is about what the figures cover.
 const LABEL_LINE = 10;
 const BESIDE_GAP = 2;
+const LABEL_SLACK = 12;
 
 export type LabelSize = { width: number; height: number };
 
-/** A label's size before it has been measured: digits and "%" as the usual sans-serif draws them. */
+/** A label's size: digits and "%" as the usual sans-serif draws them, a little wide. */
 export function estimatedLabelSize(text: string): LabelSize {
   return { width: 5.6 * (text.length - 1) + 9, height: LABEL_LINE };
 }
@@ -399,22 +345,44 @@ export function WinsRing({ batFirst, bowlFirst }: WinsRingProps) {
   return <Ring batFirst={batFirst} bowlFirst={bowlFirst} />;
 }
 
+/** The band of a section from `from` to `to` (angles clockwise from twelve o'clock). */
+function sectionPath(from: number, to: number): string {
+  const c = RING_BOX / 2;
+  const at = (r: number, a: number) => `${c + r * Math.sin(a)} ${c - r * Math.cos(a)}`;
+  const large = to - from > Math.PI ? 1 : 0;
+  return (
+    `M${at(RING_OUTER, from)}A${RING_OUTER} ${RING_OUTER} 0 ${large} 1 ${at(RING_OUTER, to)}` +
+    `L${at(RING_INNER, to)}A${RING_INNER} ${RING_INNER} 0 ${large} 0 ${at(RING_INNER, from)}Z`
+  );
+}
+
 function Ring({ batFirst, bowlFirst }: WinsRingProps) {
   const values = [batFirst, bowlFirst];
+  const total = batFirst + bowlFirst;
   const colours = [shareColor(batFirst, bowlFirst), shareColor(bowlFirst, batFirst)];
   const texts = values.map((v) => `${v}%`);
-  // Placed from an estimate first, then from what the labels measure once drawn.
-  const [measured, setMeasured] = useState<(LabelSize | undefined)[]>([]);
-  const sizes = texts.map((t, i) => measured[i] ?? estimatedLabelSize(t));
+  const sizes = texts.map(estimatedLabelSize);
   const places = ringLabelPlaces(values, sizes);
-  const onLayout = (i: number) => (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    const known = measured[i];
-    if (known && Math.abs(known.width - width) < 0.5 && Math.abs(known.height - height) < 0.5) {
-      return;
-    }
-    setMeasured((m) => Object.assign([...m], { [i]: { width, height } }));
-  };
+  let before = 0;
+  const sections = values.map((v, i) => {
+    const from = (before / total) * TURN;
+    before += v;
+    if (v === 0) return null;
+    // One arc cannot close on itself: a section that is the whole ring is a thick circle.
+    return v === total ? (
+      <Circle
+        key={i}
+        cx={RING_BOX / 2}
+        cy={RING_BOX / 2}
+        r={(RING_OUTER + RING_INNER) / 2}
+        stroke={colours[i]}
+        strokeWidth={RING_OUTER - RING_INNER}
+        fill="none"
+      />
+    ) : (
+      <Path key={i} d={sectionPath(from, (before / total) * TURN)} fill={colours[i]} />
+    );
+  });
   return (
     <View
       style={styles.ringBox}
@@ -423,23 +391,22 @@ function Ring({ batFirst, bowlFirst }: WinsRingProps) {
       accessibilityRole="image"
       accessibilityLabel={`Won batting first ${batFirst}%, bowling first ${bowlFirst}%`}
     >
-      <PieChart
-        data={values.map((value, i) => ({ value, color: colours[i] }))}
-        donut
-        radius={RING_OUTER}
-        innerRadius={RING_INNER}
-        toggleFocusOnPress={false}
-      />
-      {/* Drawn over the ring rather than inside it: text inside the ring is cut off on web. */}
+      <Svg width={RING_BOX} height={RING_BOX}>
+        {sections}
+      </Svg>
       {places.map((place, i) => (
         <Text
           key={i}
-          onLayout={onLayout(i)}
           style={[
             styles.ringLabel,
             // White on its band; beside the ring, in the section's colour on the card.
             { color: place.inside ? 'white' : colours[i] },
-            { left: place.x - sizes[i].width / 2, top: place.y - sizes[i].height / 2 },
+            // Centred in a box wider than the estimate, so a larger system font is not cut.
+            {
+              left: place.x - sizes[i].width / 2 - LABEL_SLACK,
+              top: place.y - sizes[i].height / 2,
+              width: sizes[i].width + 2 * LABEL_SLACK,
+            },
           ]}
           numberOfLines={1}
         >
@@ -451,8 +418,29 @@ function Ring({ batFirst, bowlFirst }: WinsRingProps) {
 }
 
 const styles = StyleSheet.create({
-  xLabel: { fontSize: 8, lineHeight: X_LABEL_LINE_HEIGHT, color: 'black' },
+  xLabel: {
+    position: 'absolute',
+    fontSize: 8,
+    lineHeight: X_LABEL_LINE_HEIGHT,
+    color: 'black',
+    textAlign: 'center',
+  },
   yLabel: { fontSize: 8, color: 'black' },
+  bar: { position: 'absolute', width: BAR_WIDTH },
+  yAxis: {
+    position: 'absolute',
+    left: Y_LABEL_WIDTH,
+    top: 0,
+    width: AXIS,
+    backgroundColor: 'black',
+  },
+  xAxis: {
+    position: 'absolute',
+    left: Y_LABEL_WIDTH,
+    right: 0,
+    height: AXIS,
+    backgroundColor: 'black',
+  },
   tick: {
     position: 'absolute',
     left: 0,
@@ -461,7 +449,6 @@ const styles = StyleSheet.create({
     lineHeight: TICK_HEIGHT,
     textAlign: 'right',
   },
-  yLabelBox: { paddingRight: Y_LABEL_GAP, alignItems: 'flex-end' },
   emptyChart: { paddingLeft: Y_LABEL_WIDTH, paddingTop: TOP_ROOM, paddingBottom: X_LABEL_GAP },
   emptyAxes: {
     flex: 1,
@@ -486,5 +473,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noResults: { fontSize: 7, lineHeight: 9, color: MID_GREY, textAlign: 'center' },
-  ringLabel: { position: 'absolute', fontSize: 10, lineHeight: LABEL_LINE, color: 'white' },
+  ringLabel: {
+    position: 'absolute',
+    height: LABEL_LINE,
+    fontSize: 10,
+    lineHeight: LABEL_LINE,
+    color: 'white',
+    textAlign: 'center',
+  },
 });
