@@ -19,7 +19,7 @@ import { assetPicture } from './assets';
 import { CHARCOAL_80, HEADER_BLUE_12, LAVENDER_SHADOW, LIGHT_RED, PALE } from './palette';
 import { Picture } from './Picture';
 import { ShrinkText } from './ShrinkText';
-import { useScreen } from './useScreen';
+import { type Screen, useScreen } from './useScreen';
 
 export type MenuEntryCardProps = {
   label: string;
@@ -32,6 +32,29 @@ export type MenuEntryCardProps = {
 
 const LABEL_SIZE = 14;
 
+// The sizes taken from the screen, made once per screen size: a style made afresh in each
+// render is compiled afresh on web, for each of a menu's cards.
+const bySize = new Map<string, ReturnType<typeof makeSized>>();
+function makeSized({ width, height }: Screen) {
+  const badgeBox = { width: width / 18, height: height / 36 };
+  const diameter = Math.min(badgeBox.width, badgeBox.height);
+  return StyleSheet.create({
+    card: { width: width / 2.5, height: height / 7 },
+    badgeBox,
+    badgeCircle: { width: diameter, height: diameter, borderRadius: diameter / 2 },
+    picture: { width: width / 8, height: height / 20 },
+  });
+}
+function sizedStyles(screen: Screen) {
+  const key = `${screen.width}x${screen.height}`;
+  let found = bySize.get(key);
+  if (!found) {
+    found = makeSized(screen);
+    bySize.set(key, found);
+  }
+  return found;
+}
+
 export function MenuEntryCard({
   label,
   picture,
@@ -40,18 +63,10 @@ export function MenuEntryCard({
   outlined = false,
   onPress,
 }: MenuEntryCardProps) {
-  const { width: screenWidth, height: screenHeight } = useScreen();
-  const badgeBox = { width: screenWidth / 18, height: screenHeight / 36 };
-  const diameter = Math.min(badgeBox.width, badgeBox.height);
+  const sized = sizedStyles(useScreen());
 
   return (
-    <View
-      style={[
-        styles.card,
-        { width: screenWidth / 2.5, height: screenHeight / 7 },
-        outlined && styles.outlined,
-      ]}
-    >
+    <View style={[styles.card, sized.card, outlined && styles.outlined]}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -60,13 +75,8 @@ export function MenuEntryCard({
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
         <View style={styles.badgeRow}>
-          <View style={[styles.badgeBox, badgeBox]}>
-            <View
-              style={[
-                styles.badgeCircle,
-                { width: diameter, height: diameter, borderRadius: diameter / 2 },
-              ]}
-            >
+          <View style={[styles.badgeBox, sized.badgeBox]}>
+            <View style={[styles.badgeCircle, sized.badgeCircle]}>
               <Picture
                 source={assetPicture(`assets/${badge}.png`)}
                 contentFit="contain"
@@ -78,7 +88,7 @@ export function MenuEntryCard({
         <Picture
           source={assetPicture(picture)}
           contentFit="contain"
-          style={[styles.picture, { width: screenWidth / 8, height: screenHeight / 20 }]}
+          style={[styles.picture, sized.picture]}
         />
         <View style={styles.labelRoom}>
           {labelFit === 'fill' ? (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ShrinkText } from './ShrinkText';
@@ -61,6 +62,27 @@ describe('on web', () => {
     expect(scaleOf(screen.getByText('Resized line'))).toBe(1);
     fireEvent(boxOf(line), 'layout', layout(51));
     expect(scaleOf(screen.getByText('Resized line'))).toBeCloseTo(0.25);
+  });
+
+  it('measures once: a layout at the size already known draws nothing again', () => {
+    let renders = 0;
+    render(
+      <Profiler id="line" onRender={() => (renders += 1)}>
+        <ShrinkText style={{ fontSize: 20 }}>Measured once</ShrinkText>
+      </Profiler>,
+    );
+    const line = screen.getByText('Measured once');
+    fireEvent(boxOf(line), 'layout', layout(101));
+    fireEvent(line, 'layout', layout(200));
+    const drawn = renders;
+    // The browser reports the boxes again (a page shown again, a resize that left them alone).
+    for (let i = 0; i < 3; i++) {
+      fireEvent(boxOf(line), 'layout', layout(101));
+      fireEvent(line, 'layout', layout(200));
+    }
+    // React may render once more before it sees that nothing changed; never once per report.
+    expect(renders - drawn).toBeLessThanOrEqual(1);
+    expect(scaleOf(screen.getByText('Measured once'))).toBeCloseTo(0.5);
   });
 
   it('a line seen before is scaled as soon as its room is known', () => {

@@ -111,6 +111,11 @@ const sizeOf = (e: LayoutChangeEvent): Size => ({
   height: e.nativeEvent.layout.height,
 });
 
+// A layout that finds the size known already (a line seen before, a box laid out again at the
+// same size) draws nothing again.
+const keepIfSame = (next: Size) => (prev: Size) =>
+  prev.width === next.width && prev.height === next.height ? prev : next;
+
 function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: ShrinkTextProps) {
   const { box, text } = splitStyle(style);
   const fontKey =
@@ -138,11 +143,11 @@ function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: Sh
     if (fitKey !== undefined) fittedScales.set(fitKey, scale);
   }
 
-  const onRoom = (e: LayoutChangeEvent) => setRoom(sizeOf(e));
+  const onRoom = (e: LayoutChangeEvent) => setRoom(keepIfSame(sizeOf(e)));
   const onNatural = (e: LayoutChangeEvent) => {
     const size = sizeOf(e);
     if (fontKey !== undefined) naturalSizes.set(fontKey, size);
-    setNatural(size);
+    setNatural(keepIfSame(size));
   };
   const transform = fill
     ? measured

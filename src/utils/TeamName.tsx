@@ -33,15 +33,23 @@ export function TeamName({ style, onLayout, ...props }: TextProps) {
   );
 }
 
-/** Whether the text is longer than its lines, checked after each layout where it is watched. */
+/**
+ * Whether the text is longer than its lines, checked after each layout where it is watched. The
+ * first check waits for the first layout: read in the commit that mounts the name, the box's
+ * size would force the browser to lay out the whole new page there and then.
+ */
 function useCut(watch: boolean, text: unknown) {
   const ref = useRef<Text>(null);
   const [cut, setCut] = useState(false);
+  const checkedText = useRef(text);
   const check = useCallback(() => {
     const box = ref.current as unknown as HTMLElement | null;
     setCut(watch && !!box && box.scrollHeight > box.clientHeight + 1);
   }, [watch]);
+  // New words in a box of the same size bring no layout event.
   useLayoutEffect(() => {
+    if (checkedText.current === text) return;
+    checkedText.current = text;
     if (watch) check();
   }, [watch, check, text]);
   return { ref, cut, check };

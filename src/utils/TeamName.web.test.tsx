@@ -1,0 +1,91 @@
+import { act } from 'react';
+
+import { renderWeb } from '@/test-utils/renderWeb';
+
+import { TeamName } from './TeamName';
+
+// The browser's layout observer, driven by hand: jsdom has none. react-native-web reports a
+// layout to `onLayout` after the observer has seen the box.
+const observed = new Set<Element>();
+let notify: ((entries: { target: Element }[]) => void) | undefined;
+(globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+  constructor(callback: (entries: { target: Element }[]) => void) {
+    notify = callback;
+  }
+  observe(el: Element) {
+    observed.add(el);
+  }
+  unobserve(el: Element) {
+    observed.delete(el);
+  }
+  disconnect() {}
+};
+
+async function laidOut() {
+  await act(async () => {
+    notify?.([...observed].map((target) => ({ target })));
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+// Box sizes read from the names: every read is counted, and a name longer than its two lines
+// has more content than box.
+let reads = 0;
+let overflowing = false;
+beforeEach(() => {
+  reads = 0;
+  overflowing = false;
+  jest.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => {
+    reads += 1;
+    return overflowing ? 60 : 20;
+  });
+  jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 20);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const textAlign = (r: { container: HTMLElement }) =>
+  getComputedStyle(r.container.querySelector('[data-testid="name"]')!).textAlign;
+
+describe('a right-aligned name on web', () => {
+  it('reads no box size in the commit that mounts it, and checks once laid out', async () => {
+    overflowing = true;
+    const r = renderWeb(
+      <TeamName testID="name" style={{ textAlign: 'right' }}>
+        A name far too long for its two lines
+      </TeamName>,
+    );
+    expect(reads).toBe(0);
+    expect(textAlign(r)).toBe('right');
+
+    await laidOut();
+    expect(reads).toBeGreaterThan(0);
+    // A cut name starts at the left, so its ellipsis shows.
+    expect(textAlign(r)).toBe('left');
+  });
+
+  it('checks again when its words change in a box of the same size', async () => {
+    const r = renderWeb(
+      <TeamName testID="name" style={{ textAlign: 'right' }}>
+        Lions
+      </TeamName>,
+    );
+    await laidOut();
+    expect(textAlign(r)).toBe('right');
+
+    overflowing = true;
+    r.rerender(
+      <TeamName testID="name" style={{ textAlign: 'right' }}>
+        A name far too long for its two lines
+      </TeamName>,
+    );
+    expect(textAlign(r)).toBe('left');
+  });
+
+  it('never reads the box of a left-aligned name', async () => {
+    overflowing = true;
+    const r = renderWeb(<TeamName testID="name">A name far too long for its two lines</TeamName>);
+    await laidOut();
+    expect(reads).toBe(0);
+    expect(textAlign(r)).not.toBe('right');
+  });
+});
