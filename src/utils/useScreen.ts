@@ -7,7 +7,7 @@ import { useWindowDimensions } from 'react-native';
 const WIDE_WINDOW = 500;
 export const COLUMN_WIDTH = 430;
 
-type Screen = {
+export type Screen = {
   width: number;
   height: number;
   /** True when the app is drawn in a centred column narrower than the window. */
