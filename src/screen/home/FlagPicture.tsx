@@ -10,17 +10,23 @@ export type FlagPictureProps = { url: string; label: string };
 // list cell reused for another match) shows the flag at once, with no placeholder in between.
 const loaded = new Set<string>();
 
+const NONE: ReadonlySet<string> = new Set();
+
 /**
  * A team's flag filling its circle on a match tile. Network flags are a plain <img>: the app's
  * picture component measures its box on every render, which on a scrolling list of tiles adds a
  * forced layout per flag per tile. Asset paths take the app's cached picture.
+ *
+ * A list reuses the tile for other matches, so the same flag is handed address after address:
+ * one it has drawn before is only drawn (its load event changes nothing), and one that failed
+ * here is not asked for again.
  */
 export function FlagPicture({ url, label }: FlagPictureProps) {
   const [loadedHere, setLoadedHere] = useState<string | null>(null);
-  // Remembering which address failed lets a new address try again.
-  const [failed, setFailed] = useState<string | null>(null);
+  // A new address tries again; one that failed here stays an empty circle.
+  const [failed, setFailed] = useState(NONE);
   if (!url.startsWith('http')) return KvWidget.commonCacheImageWidget(url, 5, 5, label, true);
-  if (failed === url) {
+  if (failed.has(url)) {
     return <View style={styles.fill} accessible accessibilityRole="image" aria-label={label} />;
   }
   const ready = loadedHere === url || loaded.has(url);
@@ -36,11 +42,15 @@ export function FlagPicture({ url, label }: FlagPictureProps) {
         alt={label}
         decoding="async"
         style={IMG}
-        onLoad={() => {
-          loaded.add(url);
-          setLoadedHere(url);
-        }}
-        onError={() => setFailed(url)}
+        onLoad={
+          ready
+            ? undefined
+            : () => {
+                loaded.add(url);
+                setLoadedHere(url);
+              }
+        }
+        onError={() => setFailed((before) => new Set(before).add(url))}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Profiler } from 'react';
 
 import { renderWeb } from '@/test-utils/renderWeb';
 
@@ -46,5 +46,41 @@ describe('the web flag of a match tile', () => {
     expect(r.container.querySelector('[role="img"][aria-label="Ashford"]')).not.toBeNull();
     r.rerender(<FlagPicture url={`${URL_B}?v=2`} label="Ashford" />);
     expect(img(r.container)?.getAttribute('src')).toBe(`${URL_B}?v=2`);
+  });
+
+  it('in a reused tile, draws an address loaded before with no second render, and never asks again for one that failed there', () => {
+    const [first, second] = [`${URL_A}?tile=first`, `${URL_A}?tile=second`];
+    const [gone, lost] = [`${URL_B}?tile=gone`, `${URL_B}?tile=lost`];
+    let commits = 0;
+    const flag = (url: string) => (
+      <Profiler id="flag" onRender={() => (commits += 1)}>
+        <FlagPicture url={url} label="Ashford" />
+      </Profiler>
+    );
+    const r = renderWeb(flag(first));
+    const settle = (event: 'load' | 'error', url: string) => {
+      r.rerender(flag(url));
+      act(() => {
+        img(r.container)!.dispatchEvent(new Event(event));
+      });
+    };
+    settle('load', first);
+    settle('load', second);
+    settle('error', gone);
+    settle('error', lost);
+
+    // Back to a flag it drew: drawn at once, and its load event draws nothing again.
+    r.rerender(flag(first));
+    const drawn = commits;
+    act(() => {
+      img(r.container)!.dispatchEvent(new Event('load'));
+    });
+    expect(commits).toBe(drawn);
+    expect(placeholders(r.container)).toBe(0);
+
+    // Back to one that failed: the empty circle at once, with no picture asked for.
+    r.rerender(flag(gone));
+    expect(img(r.container)).toBeNull();
+    expect(r.container.querySelector('[role="img"][aria-label="Ashford"]')).not.toBeNull();
   });
 });

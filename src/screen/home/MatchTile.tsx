@@ -1,5 +1,13 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FantasyMatchList } from '@/apidata/apiCall';
 import { ShrinkText } from '@/utils/ShrinkText';
@@ -22,71 +30,123 @@ const FLAG = 40;
 
 // One style per screen width, made once: styles built afresh in each render are compiled
 // afresh on web, for every tile the list draws.
-const sized = new Map<number, { card: object; badges: object }>();
-function widthStyles(screenWidth: number) {
+type WidthStyles = {
+  card: ViewStyle;
+  badges: ViewStyle;
+  pressable: (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
+};
+const sized = new Map<number, WidthStyles>();
+function widthStyles(screenWidth: number): WidthStyles {
   let found = sized.get(screenWidth);
   if (!found) {
     // The card keeps 16 free on the left as laid out, and never runs past a narrow screen.
-    found = StyleSheet.create({
+    const made = StyleSheet.create({
       card: { width: Math.min(CARD_WIDTH, screenWidth - 32) },
       badges: { width: screenWidth * 0.9 },
     });
+    const still = [styles.card, made.card];
+    const pressed = [styles.card, made.card, styles.pressed];
+    found = { ...made, pressable: (state) => (state.pressed ? pressed : still) };
     sized.set(screenWidth, found);
   }
   return found;
 }
 
-/** The white circle with a team's flag: one box around the picture, which fills it. */
-function Flag({ url, label }: { url: string; label: string }) {
+// What a tile shows, for the pieces inside its card. A list reuses a tile for another match;
+// only the pieces that read this then draw again, not the boxes around them.
+type Shown = { match: FantasyMatchList; ticker: SecondTicker; screenWidth: number };
+const TileMatch = createContext<Shown | null>(null);
+
+function useShown(): Shown {
+  const shown = useContext(TileMatch);
+  if (!shown) throw new Error('a match tile piece outside its tile');
+  return shown;
+}
+
+function Venue() {
+  const { match, screenWidth } = useShown();
+  // A new venue is measured afresh, also when a list reuses the tile for another match.
   return (
-    <View style={[styles.flag, fit.keep]}>
-      <FlagPicture url={url} label={label} />
-    </View>
+    <ShrinkText key={match.venue} style={styles.venue} fitKey={`${screenWidth}|${match.venue}`}>
+      {match.venue}
+    </ShrinkText>
   );
 }
 
+function Name({ team }: { team: 1 | 2 }) {
+  const { match } = useShown();
+  return (
+    <TeamName style={styles.teamName}>{team === 1 ? match.team1_name : match.team2_name}</TeamName>
+  );
+}
+
+function Flag({ team }: { team: 1 | 2 }) {
+  const { match } = useShown();
+  return team === 1 ? (
+    <FlagPicture url={match.team1_flag} label={match.team1_name} />
+  ) : (
+    <FlagPicture url={match.team2_flag} label={match.team2_name} />
+  );
+}
+
+function TileCountdown() {
+  const { match, ticker } = useShown();
+  return <Countdown startMs={matchStart(match)} ticker={ticker} style={styles.countdown} />;
+}
+
+function Time() {
+  return <Text style={styles.time}>{useShown().match.time}</Text>;
+}
+
+const Badges = memo(function Badges({
+  format,
+  lineupOut,
+  width,
+}: {
+  format: string;
+  lineupOut: boolean;
+  width: ViewStyle;
+}) {
+  return (
+    <View style={[styles.badges, width]} pointerEvents="none">
+      <Text style={styles.format}>{format}</Text>
+      {lineupOut ? (
+        <View style={styles.lineup}>
+          <View style={styles.dot} />
+          <Text style={styles.lineupText}>Lineup Out</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 /**
  * A match on the home screen. Kept lean for long lists on slow phones: few boxes, styles made
- * once, and a countdown that follows the clock without drawing the tile again.
+ * once, a tile reused for another match draws again only what shows the match, and a countdown
+ * that follows the clock without drawing the tile again.
  */
 export const MatchTile = memo(function MatchTile({ match, ticker, onPress, screenWidth }: Props) {
   const sizes = widthStyles(screenWidth);
+  const shown = useMemo(() => ({ match, ticker, screenWidth }), [match, ticker, screenWidth]);
+  const press = useCallback(() => onPress(match), [onPress, match]);
   return (
-    <View style={styles.tile}>
-      <Pressable
-        onPress={() => onPress(match)}
-        accessibilityRole="button"
-        accessibilityLabel={`${match.team1_name} vs ${match.team2_name}, ${match.venue}, ${match.time}`}
-        style={({ pressed }) => [styles.card, sizes.card, pressed && styles.pressed]}
-      >
-        {/* A new venue is measured afresh, also when a list reuses the tile for another match. */}
-        <ShrinkText key={match.venue} style={styles.venue} fitKey={`${screenWidth}|${match.venue}`}>
-          {match.venue}
-        </ShrinkText>
-        <View style={styles.divider} />
-        <View style={styles.teams}>
-          <View style={styles.half}>
-            <Flag url={match.team1_flag} label={match.team1_name} />
-            <TeamName style={styles.teamName}>{match.team1_name}</TeamName>
-          </View>
-          <View style={styles.half}>
-            <TeamName style={styles.teamName}>{match.team2_name}</TeamName>
-            <Flag url={match.team2_flag} label={match.team2_name} />
-          </View>
-        </View>
-        <Countdown startMs={matchStart(match)} ticker={ticker} style={styles.countdown} />
-        <Text style={styles.time}>{match.time}</Text>
-      </Pressable>
-      <View style={[styles.badges, sizes.badges]} pointerEvents="none">
-        <Text style={styles.format}>{match.match_format}</Text>
-        {match.lineup_out === 'True' ? (
-          <View style={styles.lineup}>
-            <View style={styles.dot} />
-            <Text style={styles.lineupText}>Lineup Out</Text>
-          </View>
-        ) : null}
+    <TileMatch.Provider value={shown}>
+      <View style={styles.tile}>
+        <Pressable
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityLabel={`${match.team1_name} vs ${match.team2_name}, ${match.venue}, ${match.time}`}
+          style={sizes.pressable}
+        >
+          {CARD}
+        </Pressable>
+        <Badges
+          format={match.match_format}
+          lineupOut={match.lineup_out === 'True'}
+          width={sizes.badges}
+        />
       </View>
-    </View>
+    </TileMatch.Provider>
   );
 });
 
@@ -187,3 +247,30 @@ const styles = StyleSheet.create({
     color: '#1B1B1B',
   },
 });
+
+/** The white circle with a team's flag: one box around the picture, which fills it. */
+const flagBox = [styles.flag, fit.keep];
+
+// The card's inside, made once: its boxes are the same whatever match the tile shows.
+const CARD = (
+  <>
+    <Venue />
+    <View style={styles.divider} />
+    <View style={styles.teams}>
+      <View style={styles.half}>
+        <View style={flagBox}>
+          <Flag team={1} />
+        </View>
+        <Name team={1} />
+      </View>
+      <View style={styles.half}>
+        <Name team={2} />
+        <View style={flagBox}>
+          <Flag team={2} />
+        </View>
+      </View>
+    </View>
+    <TileCountdown />
+    <Time />
+  </>
+);
