@@ -69,7 +69,22 @@ const naturalSizes = new Map<string, { width: number; height: number }>();
 // The scale last found for a fit key.
 const fittedScales = new Map<string, number>();
 
-function splitStyle(style: TextProps['style']): { box: ViewStyle; text: TextStyle } {
+type Split = { box: ViewStyle; text: TextStyle };
+// Split once per style sheet entry: the same objects each render are what react-native-web's
+// style cache recognises, so a recycled tile's line is not converted again.
+const splits = new WeakMap<object, Split>();
+
+function splitStyle(style: TextProps['style']): Split {
+  if (style === null || typeof style !== 'object' || Array.isArray(style)) return split(style);
+  let known = splits.get(style);
+  if (known === undefined) {
+    known = split(style);
+    splits.set(style, known);
+  }
+  return known;
+}
+
+function split(style: TextProps['style']): Split {
   const box: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
