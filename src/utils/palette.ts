@@ -13,13 +13,16 @@ export const HEADER_BLUE_06 = 'rgba(2, 37, 127, 0.06)';
 export const HEADER_BLUE_12 = 'rgba(2, 37, 127, 0.12)';
 export const ROYAL_BLUE_06 = 'rgba(24, 102, 219, 0.06)';
 export const ROYAL_BLUE_12 = 'rgba(24, 102, 219, 0.12)';
+export const VIVID_BLUE_90 = 'rgba(0,79,249,0.9)';
 
 // Greys and blacks
 export const BLACK = '#000000';
 export const INK = '#212121';
+export const NEAR_BLACK = '#1B1B1B';
 export const BLACK_88 = 'rgba(0,0,0,0.88)';
 export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
+export const BLACK_50 = 'rgba(0,0,0,0.5)';
 export const BLACK_45 = 'rgba(0, 0, 0, 0.45)';
 export const BLACK_40 = 'rgba(0,0,0,0.4)';
 export const BLACK_32 = 'rgba(0, 0, 0, .32)';
@@ -41,6 +44,7 @@ export const DARK_GREY = '#616161';
 export const DIM_GREY = '#555';
 export const MID_GREY = '#757575';
 export const GREY = '#9E9E9E';
+export const GREY_9D = '#9D9D9D';
 export const SILVER = '#BDBDBD';
 export const LINE_GREY = '#E0E0E0';
 export const LIGHT_GREY = '#EEEEEE';
@@ -76,6 +80,7 @@ export const ACCENT = 'rgb(255, 80, 0)';
 /** The same orange-red at alpha 246 of 255. */
 export const ACCENT_F6 = '#FF5000F6';
 export const YELLOW = '#FFEB3B';
+export const SUN_YELLOW = '#FFD600';
 export const PALE_GOLD = '#FFF4B8';
 export const GOLD = '#FFC400';
 

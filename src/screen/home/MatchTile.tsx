@@ -10,6 +10,16 @@ import {
 } from 'react-native';
 
 import type { FantasyMatchList } from '@/apidata/apiCall';
+import {
+  BLACK_20,
+  BLACK_40,
+  BLACK_50,
+  CHARCOAL,
+  SUN_YELLOW,
+  LAVENDER_50,
+  NEAR_BLACK,
+  VIVID_BLUE_90,
+} from '@/utils/palette';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { fit, TeamName } from '@/utils/TeamName';
 
@@ -167,18 +177,18 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingTop: 10,
     paddingBottom: 10,
-    boxShadow: '0px 0px 16px rgba(194, 200, 244, 0.5)',
+    boxShadow: `0px 0px 16px ${LAVENDER_50}`,
   },
   pressed: { opacity: 0.85 },
   venue: {
     textAlign: 'center',
     alignSelf: 'center',
-    color: 'rgba(0,0,0,0.4)',
+    color: BLACK_40,
     fontSize: 11,
     fontFamily: 'saira_semi_bold',
     paddingHorizontal: 12,
   },
-  divider: { height: 0.2, backgroundColor: 'rgba(0,0,0,0.2)', marginVertical: 6 },
+  divider: { height: 0.2, backgroundColor: BLACK_20, marginVertical: 6 },
   teams: { flexDirection: 'row', paddingVertical: 6 },
   half: {
     flex: 1,
@@ -198,21 +208,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   teamName: {
-    color: '#333333',
+    color: CHARCOAL,
     fontSize: 14,
     fontFamily: 'poppins_semi_bold',
     textAlign: 'center',
   },
   countdown: {
     textAlign: 'center',
-    color: 'rgba(0,79,249,0.9)',
+    color: VIVID_BLUE_90,
     fontSize: 12,
     fontFamily: 'poppins_semi_bold',
     marginTop: 4,
   },
   time: {
     textAlign: 'center',
-    color: 'rgba(0,0,0,0.5)',
+    color: BLACK_50,
     fontSize: 10,
     fontFamily: 'poppins_semi_bold',
   },
@@ -234,7 +244,7 @@ const styles = StyleSheet.create({
   },
   lineup: {
     ...badge,
-    backgroundColor: '#FFD600',
+    backgroundColor: SUN_YELLOW,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -244,7 +254,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: BADGE_LINE,
     fontFamily: 'poppins_semi_bold',
-    color: '#1B1B1B',
+    color: NEAR_BLACK,
   },
 });
 
