@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
@@ -11,6 +10,7 @@ import { ListClass } from './listClass';
 import { endUpdateCheck } from './platform/updateFlow';
 import { realServices } from './realServices';
 import { ServicesProvider } from './services';
+import { GestureRoot } from './utils/GestureRoot';
 import { ScreenColumn } from './utils/ScreenColumn';
 
 // The entry routine: the platform pieces, then the app frame with the splash page first.
@@ -35,7 +35,7 @@ function Main() {
   if (fontError) console.warn('fonts failed to load', fontError);
   const ready = fontsLoaded || fontError != null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ServicesProvider value={realServices}>
           <StatusBar style="light" />
@@ -45,6 +45,6 @@ function Main() {
           </ScreenColumn>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
