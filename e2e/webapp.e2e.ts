@@ -630,5 +630,38 @@ test('the page is the splash gradient before the app has drawn', async ({ page }
   );
   expect(background).toContain('linear-gradient');
   expect(background).toContain('rgb(0, 79, 249)');
+  await expect(page.getByText(TAGLINE)).toBeVisible();
   await shot(page, 'first-paint');
+});
+
+test("the HTML's splash stands where the app's splash is drawn, and gives way to it", async ({
+  page,
+}) => {
+  // The picture, the name and the tagline, each as a box on the page.
+  const boxes = async (root: string) => {
+    const near = (box: { x: number; y: number; width: number; height: number } | null) =>
+      box && [box.x, box.y, box.width, box.height].map(Math.round);
+    const within = page.locator(root);
+    return {
+      picture: near(await within.locator('img').first().boundingBox()),
+      name: near(await within.getByText('Zentaro', { exact: true }).boundingBox()),
+      tagline: near(await within.getByText(TAGLINE).boundingBox()),
+    };
+  };
+  const html = page.context();
+  await html.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#first-paint')).toBeVisible();
+  const drawnByHtml = await boxes('#first-paint');
+  await html.unroute('**/*.js');
+
+  await page.goto('/');
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  await expect(page.getByText(TAGLINE)).toBeVisible();
+  const drawnByApp = await boxes('#root');
+  for (const key of ['picture', 'name', 'tagline'] as const) {
+    for (const [i, value] of drawnByApp[key]!.entries()) {
+      expect(Math.abs(value - drawnByHtml[key]![i]), key).toBeLessThanOrEqual(1);
+    }
+  }
 });

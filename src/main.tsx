@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
 import { endAppOpenAd, loadAppOpenAd } from './ads/appOpen';
-import { appFonts, iconFonts } from './fonts';
+import { firstFonts, laterFonts } from './fonts';
 import { ListClass } from './listClass';
 import { endUpdateCheck } from './platform/updateFlow';
 import { realServices } from './realServices';
@@ -31,8 +31,10 @@ function Main() {
       endAppOpenAd();
     };
   }, []);
-  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...iconFonts });
-  if (fontError) console.warn('fonts failed to load', fontError);
+  const [fontsLoaded, fontError] = useFonts(firstFonts);
+  // Not waited for: on web they come during the splash's seconds.
+  const [, laterError] = useFonts(laterFonts);
+  if (fontError ?? laterError) console.warn('fonts failed to load', fontError ?? laterError);
   const ready = fontsLoaded || fontError != null;
   return (
     <GestureRoot>
