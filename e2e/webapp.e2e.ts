@@ -584,6 +584,41 @@ test('a banner link that is no web address opens nothing; a valid one opens its 
   await tab.close();
 });
 
+test('the banner strip stands still where the carousel draws it until the carousel comes', async ({
+  page,
+}) => {
+  // The banners' boxes on screen, left to right.
+  const banners = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-label^="Banner "]'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return { label: el.getAttribute('aria-label'), box: [r.left, r.top, r.width, r.height] };
+        })
+        .filter(({ box: [left, , width] }) => width > 0 && left + width > 0 && left < innerWidth)
+        .sort((a, b) => a.box[0] - b.box[0]),
+    );
+  await page.route(/BannerCarousel-/, (route) => route.abort());
+  await openHome(page);
+  await expect(page.getByRole('link', { name: /^Banner 1 of / })).toBeVisible();
+  const still = await banners();
+  expect(still.map((b) => b.label)).toEqual(['Banner 4 of 4', 'Banner 1 of 4', 'Banner 2 of 4']);
+  await shot(page, 'banner-still');
+
+  await page.unroute(/BannerCarousel-/);
+  const chunk = page.waitForResponse(/BannerCarousel-/);
+  await openHome(page);
+  await chunk;
+  // The carousel holds every banner, the still strip three; read before its first turn.
+  await expect(page.locator('[aria-label^="Banner "]')).toHaveCount(4);
+  const turning = await banners();
+  expect(turning.map((b) => b.label)).toEqual(still.map((b) => b.label));
+  for (const [i, { box }] of turning.entries()) {
+    for (const [k, value] of box.entries())
+      expect(Math.abs(value - still[i].box[k])).toBeLessThan(1);
+  }
+});
+
 test('the carousel shows a new page every 4 s, its slide included', async ({ page }) => {
   await openHome(page);
   await expect(page.getByRole('link', { name: /^Banner 1 of / })).toBeVisible();

@@ -61,6 +61,8 @@ export function BannerStill({ banners, width, onOpen }: BannerStripProps) {
   const page = (index: number, translateX: number, scale: number) => (
     <View
       key={`${index}:${translateX}`}
+      // As in the carousel, readers are given the banner in front alone.
+      aria-hidden={translateX !== 0}
       style={[
         styles.slot,
         { left: (width - size) / 2, width: size, transform: [{ translateX }, { scale }] },
