@@ -584,6 +584,41 @@ test('a banner link that is no web address opens nothing; a valid one opens its 
   await tab.close();
 });
 
+test('the banner strip stands still where the carousel draws it until the carousel comes', async ({
+  page,
+}) => {
+  // The banners' boxes on screen, left to right.
+  const banners = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-label^="Banner "]'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return { label: el.getAttribute('aria-label'), box: [r.left, r.top, r.width, r.height] };
+        })
+        .filter(({ box: [left, , width] }) => width > 0 && left + width > 0 && left < innerWidth)
+        .sort((a, b) => a.box[0] - b.box[0]),
+    );
+  await page.route(/BannerCarousel-/, (route) => route.abort());
+  await openHome(page);
+  await expect(page.getByRole('link', { name: /^Banner 1 of / })).toBeVisible();
+  const still = await banners();
+  expect(still.map((b) => b.label)).toEqual(['Banner 4 of 4', 'Banner 1 of 4', 'Banner 2 of 4']);
+  await shot(page, 'banner-still');
+
+  await page.unroute(/BannerCarousel-/);
+  const chunk = page.waitForResponse(/BannerCarousel-/);
+  await openHome(page);
+  await chunk;
+  // The carousel holds every banner, the still strip three; read before its first turn.
+  await expect(page.locator('[aria-label^="Banner "]')).toHaveCount(4);
+  const turning = await banners();
+  expect(turning.map((b) => b.label)).toEqual(still.map((b) => b.label));
+  for (const [i, { box }] of turning.entries()) {
+    for (const [k, value] of box.entries())
+      expect(Math.abs(value - still[i].box[k])).toBeLessThan(1);
+  }
+});
+
 test('the carousel shows a new page every 4 s, its slide included', async ({ page }) => {
   await openHome(page);
   await expect(page.getByRole('link', { name: /^Banner 1 of / })).toBeVisible();
@@ -630,5 +665,38 @@ test('the page is the splash gradient before the app has drawn', async ({ page }
   );
   expect(background).toContain('linear-gradient');
   expect(background).toContain('rgb(0, 79, 249)');
+  await expect(page.getByText(TAGLINE)).toBeVisible();
   await shot(page, 'first-paint');
+});
+
+test("the HTML's splash stands where the app's splash is drawn, and gives way to it", async ({
+  page,
+}) => {
+  // The picture, the name and the tagline, each as a box on the page.
+  const boxes = async (root: string) => {
+    const near = (box: { x: number; y: number; width: number; height: number } | null) =>
+      box && [box.x, box.y, box.width, box.height].map(Math.round);
+    const within = page.locator(root);
+    return {
+      picture: near(await within.locator('img').first().boundingBox()),
+      name: near(await within.getByText('Zentaro', { exact: true }).boundingBox()),
+      tagline: near(await within.getByText(TAGLINE).boundingBox()),
+    };
+  };
+  const html = page.context();
+  await html.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#first-paint')).toBeVisible();
+  const drawnByHtml = await boxes('#first-paint');
+  await html.unroute('**/*.js');
+
+  await page.goto('/');
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  await expect(page.getByText(TAGLINE)).toBeVisible();
+  const drawnByApp = await boxes('#root');
+  for (const key of ['picture', 'name', 'tagline'] as const) {
+    for (const [i, value] of drawnByApp[key]!.entries()) {
+      expect(Math.abs(value - drawnByHtml[key]![i]), key).toBeLessThanOrEqual(1);
+    }
+  }
 });

@@ -43,24 +43,63 @@ export function finishWebBuild(outDir: string): void {
   writeServiceWorker(outDir);
 }
 
-// The fonts (the splash waits for them) and the splash picture are asked for only once the
-// bundle has run; named in index.html, they come beside the bundle instead of after it.
+// The splash's font (its first frame waits for it) and picture are asked for only once the
+// bundle has run; named in index.html, they come beside the bundle instead of after it. The
+// other fonts are left out: they would take the bundle's bandwidth for pages drawn later.
+const SPLASH_FONT = /\/Saira_600SemiBold\.[0-9a-f]+\.woff2$/;
 const SPLASH_PICTURE = /^\/assets\/assets\/splashbat\.[0-9a-f]+\.png$/;
 
 export function preloadSplash(outDir: string): void {
   const files = precacheList(outDir);
+  const fonts = files.filter((file) => SPLASH_FONT.test(file));
+  const picture = files.find((file) => SPLASH_PICTURE.test(file));
   const links = [
-    ...files
-      .filter((file) => file.endsWith('.woff2'))
-      .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`),
-    ...files
-      .filter((file) => SPLASH_PICTURE.test(file))
-      .map((file) => `<link rel="preload" href="${file}" as="image">`),
+    ...fonts.map(
+      (file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...(picture ? [`<link rel="preload" href="${picture}" as="image">`] : []),
   ];
   const index = path.join(outDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   if (html.includes('rel="preload"')) return;
-  writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
+  const withLinks = html.replace('</head>', `${links.join('')}</head>`);
+  writeFileSync(
+    index,
+    picture && fonts[0]
+      ? withLinks.replace('<body>', `<body>${firstPaint(picture, fonts[0])}`)
+      : withLinks,
+  );
+}
+
+const TAGLINE = 'INDIA&#39;S FIRST APP MAKE YOUR PREDICTION EASY';
+
+/**
+ * The splash page drawn by the HTML alone, box for box where the app draws it (its column,
+ * picture, name and tagline), shown as soon as its font and picture are in and taken away by
+ * the app's splash once that has drawn its picture: the page is not blank while the bundle
+ * comes and runs. Readers are left the app's splash alone, so it is never read twice.
+ */
+export function firstPaint(picture: string, font: string): string {
+  const css = [
+    `@font-face{font-family:first-paint;src:url(${font}) format("woff2");font-weight:600;font-display:block}`,
+    '#first-paint{position:fixed;top:0;bottom:0;left:0;right:0;z-index:1;display:none;flex-direction:column;align-items:center;justify-content:center;padding:0 8px;box-sizing:border-box;font:600 15px first-paint;color:#fff;white-space:pre}',
+    '@media (min-width:501px){#first-paint{left:50%;right:auto;width:430px;margin-left:-215px}}',
+    '#first-paint.drawn{display:flex}',
+    '#first-paint img{width:calc(100vh / 2.8);height:calc(100vh / 2.8);object-fit:cover}',
+    '#first-paint .brand{display:flex;flex-direction:row;justify-content:center;max-width:100%;font-size:30px}',
+    '#first-paint .gap{height:20px}',
+  ].join('');
+  // Shown once both are in, so the text never flashes in another font.
+  const script =
+    '(function(){var el=document.getElementById("first-paint");var img=el.querySelector("img");' +
+    'var shown=function(){el.className="drawn"};' +
+    'Promise.all([document.fonts.load("600 15px first-paint"),img.decode()]).then(shown,shown)})()';
+  return (
+    `<style>${css}</style><div id="first-paint" aria-hidden="true">` +
+    `<img src="${picture}" alt="">` +
+    `<div class="brand"><div>Zentaro</div><div> Team </div></div>` +
+    `<div class="gap"></div><div>${TAGLINE}</div></div><script>${script}</script>`
+  );
 }
 
 // Left to the browser: the install icons (asked for only when installing) and source maps. The

@@ -151,12 +151,13 @@ describe('the service worker', () => {
 });
 
 describe("the build's index.html", () => {
-  it('names the fonts and the splash picture, once, so they come beside the bundle', () => {
+  it("names the splash's font and picture, once, so they come beside the bundle", () => {
     const splash = '/assets/assets/splashbat.e6bf7bc30b2f1c54dfe026efd24c194a.png';
     const dir = makeBuild({
       ...BUILD,
       '/index.html': '<html><head><title>x</title></head><body></body></html>',
       [splash]: 'png',
+      '/assets/fonts/Saira_700Bold.0c55ca9e23f26caea3ef2aeedb9126d3.woff2': 'wOF2',
       '/assets/assets/pitch2.649cbd5ef83d440fdb7fdf70c2e6dab3.png': 'png',
     });
     preloadSplash(dir);
@@ -168,5 +169,10 @@ describe("the build's index.html", () => {
       `<link rel="preload" href="${splash}" as="image">`,
     ]);
     expect(html.indexOf(links[1])).toBeLessThan(html.indexOf('</head>'));
+    // The HTML's own splash, drawn with that font and picture, once, first in the body.
+    expect(html.match(/<div id="first-paint"/g)).toHaveLength(1);
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body).toMatch(/^<body><style>[^<]*url\(\/assets\/fonts\/Saira_600SemiBold\./);
+    expect(body).toContain(`<img src="${splash}" alt="">`);
   });
 });

@@ -1,16 +1,16 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
 import { endAppOpenAd, loadAppOpenAd } from './ads/appOpen';
-import { appFonts, iconFonts } from './fonts';
+import { firstFonts, laterFonts } from './fonts';
 import { ListClass } from './listClass';
 import { endUpdateCheck } from './platform/updateFlow';
 import { realServices } from './realServices';
 import { ServicesProvider } from './services';
+import { GestureRoot } from './utils/GestureRoot';
 import { ScreenColumn } from './utils/ScreenColumn';
 
 // The entry routine: the platform pieces, then the app frame with the splash page first.
@@ -31,11 +31,13 @@ function Main() {
       endAppOpenAd();
     };
   }, []);
-  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...iconFonts });
-  if (fontError) console.warn('fonts failed to load', fontError);
+  const [fontsLoaded, fontError] = useFonts(firstFonts);
+  // Not waited for: on web they come during the splash's seconds.
+  const [, laterError] = useFonts(laterFonts);
+  if (fontError ?? laterError) console.warn('fonts failed to load', fontError ?? laterError);
   const ready = fontsLoaded || fontError != null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ServicesProvider value={realServices}>
           <StatusBar style="light" />
@@ -45,6 +47,6 @@ function Main() {
           </ScreenColumn>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -34,7 +34,8 @@ export type LoadResult = {
 const PROBE = `(() => {
   const seen = (window.__load = {});
   const shown = (el) => {
-    if (!el || el.closest('[aria-hidden="true"]')) return false;
+    // Hidden pages are marked for readers; so is the HTML's own splash, which is on screen.
+    if (!el || el.closest('[aria-hidden="true"]:not(#first-paint)')) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };

@@ -125,9 +125,9 @@ describe('banner carousel', () => {
     const turning = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
     renderPage('KvDashBoardScreen', undefined, { realPages: ['MatchOption'] });
     const tile = await screen.findByRole('button', { name: /^Lions vs Tigers/ });
-    // The strip follows the tiles in a render of its own.
+    // The carousel follows the tiles in a render of its own; the strip stands still till then.
     await screen.findAllByRole('link', { name: 'Banner 1 of 2' });
-    expect(turning()).toBe(true);
+    await waitFor(() => expect(turning()).toBe(true));
     fireEvent.press(tile);
     await waitFor(() => expect(turning()).toBe(false));
 

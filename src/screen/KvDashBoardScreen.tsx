@@ -14,8 +14,8 @@ import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
-import { BannerCarousel } from './home/BannerCarousel';
 import { isOpenableLink } from './home/bannerLink';
+import { BannerStrip } from './home/BannerStrip';
 import { createSecondTicker } from './home/countdown';
 import { ExitSheet } from './home/ExitSheet';
 import { MatchList } from './home/MatchList';
@@ -95,7 +95,7 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
           {(detail) => (
             <ScrollView {...SBehavior} {...pull.scrollProps}>
               <View style={styles.carousel}>
-                <BannerCarousel banners={detail.banner_list} width={width} onOpen={openBanner} />
+                <BannerStrip banners={detail.banner_list} width={width} onOpen={openBanner} />
               </View>
               <Text style={styles.heading}>Matches</Text>
               <View style={{ height: height / 1.5 }}>

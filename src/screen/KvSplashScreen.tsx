@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenedPage } from '@/navigation/openedPage';
+import { endFirstPaint } from '@/platform/firstPaint';
 import { checkForUpdate } from '@/platform/updateFlow';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
@@ -48,9 +49,11 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
     void navigateUser();
     // Not tied to this page: an update flow that has begun outlives the splash.
     void checkForUpdate(updates);
+    if (!splashBat) endFirstPaint();
     return () => {
       open = false;
       if (timer) clearTimeout(timer);
+      endFirstPaint();
     };
     // Runs once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,6 +77,8 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
             style={{ height: batHeight, width: batHeight }}
             accessibilityIgnoresInvertColors
             accessible={false}
+            onLoad={endFirstPaint}
+            onError={endFirstPaint}
           />
         ) : null}
         <View style={styles.brandRow} accessible accessibilityRole="header">

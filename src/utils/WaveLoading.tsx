@@ -1,14 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { ORANGE } from './palette';
 
@@ -20,10 +11,16 @@ const LAG = 100 / CYCLE_MS;
 
 /** Height of bar `index` (0 = left) at `progress` (0..1) through the cycle, as a share of the box. */
 export function barScale(progress: number, index: number): number {
-  'worklet';
   const phase = (progress - index * LAG + 1) % 1;
   // Up in the first fifth of its own cycle, down in the second, then resting at 40 %.
   return phase < 0.2 ? 0.4 + 3 * phase : phase < 0.4 ? 1 - 3 * (phase - 0.2) : 0.4;
+}
+
+// The cycle's points where some bar turns: the wave is straight between them, so an
+// interpolation through them draws every bar exactly.
+function turns(index: number): number[] {
+  const starts = [0, 0.2, 0.4].map((at) => (index * LAG + at) % 1);
+  return [...new Set([0, 1, ...starts])].sort((x, y) => x - y);
 }
 
 function Bar({
@@ -32,25 +29,37 @@ function Bar({
   color,
 }: {
   index: number;
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   color: string;
 }) {
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ scaleY: barScale(progress.value, index) }],
-  }));
-  return <Animated.View style={[styles.bar, { backgroundColor: color }, animated]} />;
+  const scaleY = useMemo(() => {
+    const inputRange = turns(index);
+    return progress.interpolate({
+      inputRange,
+      outputRange: inputRange.map((at) => barScale(at === 1 ? 1 - 1e-9 : at, index)),
+    });
+  }, [progress, index]);
+  return (
+    <Animated.View style={[styles.bar, { backgroundColor: color, transform: [{ scaleY }] }]} />
+  );
 }
 
 /** The loading animation: a wave running through five bars from the left, in a 50 x 50 box. */
 export function WaveLoading({ color = ORANGE }: { color?: string }) {
-  const progress = useSharedValue(0);
+  const progress = useMemo(() => new Animated.Value(0), []);
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }),
-      -1,
-      false,
+    const wave = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        // Web has no native driver; the phone runs the wave off the JavaScript thread.
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
+      }),
     );
-    return () => cancelAnimation(progress);
+    wave.start();
+    return () => wave.stop();
   }, [progress]);
   return (
     <View

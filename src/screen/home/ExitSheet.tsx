@@ -1,13 +1,15 @@
-import { type ReactNode, useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  FadeIn,
-  SlideInDown,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useScreen } from '@/utils/useScreen';
 
@@ -20,92 +22,137 @@ type Props = {
 };
 
 const DRAG_CLOSE_DISTANCE = 80;
-// Back into place without bouncing above it.
-const SPRING_BACK = { dampingRatio: 1, duration: 300 };
+// A pull shorter than this is taken for a tap on what lies under the finger.
+const DRAG_START_DISTANCE = 10;
+// Back into place without bouncing above it, at rest after about 300 ms.
+const SPRING_BACK = { stiffness: 900, damping: 60, mass: 1 };
+const SHADE_IN_MS = 200;
+const RISE_MS = 250;
+// Web has no native driver; the phone runs the opening off the JavaScript thread.
+const useNativeDriver = Platform.OS !== 'web';
+
+// The sheet's motion: the shade fading in and the sheet rising as it opens, and the drag.
+function sheetMotion(height: number) {
+  const shade = new Animated.Value(0);
+  const rise = new Animated.Value(height);
+  const opening = { easing: Easing.inOut(Easing.quad), useNativeDriver };
+  const open = () =>
+    Animated.parallel([
+      Animated.timing(shade, { ...opening, toValue: 1, duration: SHADE_IN_MS }),
+      Animated.timing(rise, { ...opening, toValue: 0, duration: RISE_MS }),
+    ]).start();
+
+  // How far the finger has pulled the sheet down; it never goes up past its place. The pull
+  // counts from where the finger came down, the few pixels before it took hold included.
+  const pulled = new Animated.Value(0);
+  const drag = { takenAt: 0, onClose: () => {} };
+  const letGo = (dy: number) => {
+    if (drag.takenAt + dy > DRAG_CLOSE_DISTANCE) drag.onClose();
+    // Driven from here like the drag itself: one value moves under both.
+    else Animated.spring(pulled, { ...SPRING_BACK, toValue: 0, useNativeDriver: false }).start();
+  };
+  const responder = PanResponder.create({
+    // Taken from the buttons too, as soon as the finger moves down far enough.
+    onMoveShouldSetPanResponderCapture: (_, gesture) => {
+      if (gesture.dy < DRAG_START_DISTANCE) return false;
+      drag.takenAt = gesture.dy;
+      return true;
+    },
+    onPanResponderMove: (_, gesture) => pulled.setValue(Math.max(0, drag.takenAt + gesture.dy)),
+    onPanResponderRelease: (_, gesture) => letGo(gesture.dy),
+    onPanResponderTerminate: () => letGo(-drag.takenAt),
+  });
+  return {
+    shade,
+    rise,
+    pulled,
+    panHandlers: responder.panHandlers,
+    open,
+    closeWith: (onClose: () => void) => {
+      drag.onClose = onClose;
+    },
+  };
+}
 
 /** The exit sheet: 9/16 of the screen high, the ad box, then "Exit App" and "No". */
-export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
-  const { width, height } = useScreen();
-  const adSide = width * 0.8;
-
-  // How far the finger has pulled the sheet down; it never goes up past its place.
-  const pulled = useSharedValue(0);
-  const followFinger = useAnimatedStyle(() => ({ transform: [{ translateY: pulled.get() }] }));
-  useEffect(() => {
-    if (visible) pulled.set(0);
-  }, [visible, pulled]);
-
-  const dragDown = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(10)
-    .withTestId('exit-sheet-drag')
-    .onUpdate((e) => {
-      pulled.set(Math.max(0, e.translationY));
-    })
-    .onEnd((e) => {
-      if (e.translationY > DRAG_CLOSE_DISTANCE) onClose();
-      else pulled.set(withSpring(0, SPRING_BACK));
-    });
-
+export function ExitSheet({ visible, ...rest }: Props) {
   return (
     <Modal
       visible={visible}
       transparent
       animationType="none"
-      onRequestClose={onClose}
+      onRequestClose={rest.onClose}
       aria-label="Exit App"
     >
-      {/* A modal lives outside the app's gesture root, so it needs its own. */}
-      <GestureHandlerRootView style={styles.root}>
-        {/* The shade fades in while the sheet alone rises from the bottom; it lies under the
-            whole window, so a sheet pulled down uncovers shade, and beside a sheet as wide as
-            the app's column too. */}
-        <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          />
-        </Animated.View>
-        <GestureDetector gesture={dragDown}>
-          {/* The rise and the drag move separate views, so neither undoes the other's offset. */}
-          <Animated.View style={followFinger} testID="exit-sheet">
-            <Animated.View
-              entering={SlideInDown.duration(250)}
-              style={[styles.sheet, { width, height: (height * 9) / 16 }]}
-              accessibilityViewIsModal
-            >
-              <View
-                style={[
-                  styles.adBox,
-                  { minWidth: adSide, minHeight: adSide, maxWidth: 400, maxHeight: 380 },
-                ]}
-                testID="exit-sheet-ad-box"
-              >
-                {ad}
-              </View>
-              <View style={styles.buttons}>
-                <Pressable
-                  onPress={onExit}
-                  style={[styles.button, styles.exit]}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.exitText}>Exit App</Text>
-                </Pressable>
-                <Pressable
-                  onPress={onClose}
-                  style={[styles.button, styles.no]}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.noText}>No</Text>
-                </Pressable>
-              </View>
-            </Animated.View>
-          </Animated.View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+      {/* Built afresh each time it opens, so it rises again from the bottom, in place. */}
+      <Sheet {...rest} />
     </Modal>
+  );
+}
+
+function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
+  const { width, height } = useScreen();
+  const adSide = width * 0.8;
+  // Made once for the sheet's life: a rotation while open does not start it over.
+  const [motion] = useState(() => sheetMotion(height));
+  const { shade, rise, pulled, panHandlers } = motion;
+  useEffect(() => motion.open(), [motion]);
+  useEffect(() => motion.closeWith(onClose), [motion, onClose]);
+
+  return (
+    <View style={styles.root}>
+      {/* The shade fades in while the sheet alone rises from the bottom; it lies under the
+          whole window, so a sheet pulled down uncovers shade, and beside a sheet as wide as
+          the app's column too. */}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shade }]}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      </Animated.View>
+      {/* The rise and the drag move separate views, so neither undoes the other's offset. */}
+      <Animated.View
+        style={{ transform: [{ translateY: pulled }] }}
+        testID="exit-sheet"
+        {...panHandlers}
+      >
+        <Animated.View
+          style={[
+            styles.sheet,
+            { width, height: (height * 9) / 16, transform: [{ translateY: rise }] },
+          ]}
+          accessibilityViewIsModal
+        >
+          <View
+            style={[
+              styles.adBox,
+              { minWidth: adSide, minHeight: adSide, maxWidth: 400, maxHeight: 380 },
+            ]}
+            testID="exit-sheet-ad-box"
+          >
+            {ad}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onExit}
+              style={[styles.button, styles.exit]}
+              accessibilityRole="button"
+            >
+              <Text style={styles.exitText}>Exit App</Text>
+            </Pressable>
+            <Pressable
+              onPress={onClose}
+              style={[styles.button, styles.no]}
+              accessibilityRole="button"
+            >
+              <Text style={styles.noText}>No</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </View>
   );
 }
 
