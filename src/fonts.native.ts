@@ -14,7 +14,7 @@ export const appFonts = {
 
 export type FontFamily = keyof typeof appFonts;
 
-export const iconFonts = MaterialIcons.font;
+const iconFonts = MaterialIcons.font;
 
 // Read from the package, so the first frame may as well wait for them all.
 export const firstFonts = { ...appFonts, ...iconFonts };

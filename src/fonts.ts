@@ -13,7 +13,7 @@ export const appFonts = {
 export type FontFamily = keyof typeof appFonts;
 
 // Loaded under the icon set's own family name, so its icons never fetch the whole font.
-export const iconFonts = { material: require('../assets/fonts/MaterialIcons.woff2') } as const;
+const iconFonts = { material: require('../assets/fonts/MaterialIcons.woff2') } as const;
 
 // The splash's first frame waits for its own font alone; the others come while it stands
 // (scripts/build-web.ts names the same file in index.html, so it comes beside the bundle).

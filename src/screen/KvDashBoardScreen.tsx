@@ -8,6 +8,7 @@ import { NativeAdTemplate } from '@/ads/NativeAdTemplate';
 import { type FantasyMatchList, MatchesProvider, type MatchDetail } from '@/apidata/apiCall';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
+import { HEADER_BLUE, PALE } from '@/utils/palette';
 import { usePullToRefresh } from '@/utils/pullToRefresh';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
@@ -126,9 +127,9 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: PALE },
   topBar: {
-    backgroundColor: '#02257F',
+    backgroundColor: HEADER_BLUE,
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
     justifyContent: 'center',

@@ -8,8 +8,8 @@ import { GREEN, LINE_GREY, MID_GREY, ORANGE, RED } from '@/utils/palette';
 // Both are drawn from sizes known before the first draw: nothing is measured, nothing animates.
 
 /** The chart's drawing area is this much wider than high. */
-export const BAR_CHART_RATIO = 1.7;
-export const BAR_WIDTH = 5;
+const BAR_CHART_RATIO = 1.7;
+const BAR_WIDTH = 5;
 // Between the two bars of one group.
 const BARS_SPACE = 2;
 const GROUP_WIDTH = 2 * BAR_WIDTH + BARS_SPACE;
@@ -22,7 +22,7 @@ const X_LABEL_LINE_HEIGHT = 11;
 // Above the largest bar, so its top and the highest label are not cut.
 const TOP_ROOM = 8;
 const TICK_HEIGHT = 10;
-export const NO_FIGURES = 'No bowling figures for this venue yet';
+const NO_FIGURES = 'No bowling figures for this venue yet';
 
 /**
  * The label under category position `position`. Bowling type i stands at position 2 × i; odd
@@ -68,7 +68,7 @@ const valueRange = (list: readonly PitchBowling[]) => {
  * The labelled values of the axis, top down: the multiples of the step from the largest bar
  * down to zero (and on to the smallest bar below zero). The axis itself still ends at the bars.
  */
-export function valueTicks(list: readonly PitchBowling[]): number[] {
+function valueTicks(list: readonly PitchBowling[]): number[] {
   const { largest, smallest } = valueRange(list);
   const step = valueStep(Math.max(largest, -smallest));
   const ticks: number[] = [];
@@ -76,8 +76,8 @@ export function valueTicks(list: readonly PitchBowling[]): number[] {
   return ticks;
 }
 
-export type Bar = { left: number; top: number; height: number; color: string; value: number };
-export type BarChartLayout = {
+type Bar = { left: number; top: number; height: number; color: string; value: number };
+type BarChartLayout = {
   /** Top of the x-axis line, on which the bars stand (those below zero hang under it). */
   zeroY: number;
   /** The plot's lowest point: the end of the axis, or of the deepest bar below it. */
@@ -132,7 +132,7 @@ export function barChartLayout(list: readonly PitchBowling[], width: number): Ba
   };
 }
 
-export type BowlingBarChartProps = {
+type BowlingBarChartProps = {
   list: readonly PitchBowling[];
   /** Width of the whole chart, value labels included; the height follows from the ratio. */
   width: number;
@@ -215,7 +215,7 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
   );
 }
 
-export type WinsRingProps = { batFirst: number; bowlFirst: number };
+type WinsRingProps = { batFirst: number; bowlFirst: number };
 
 const RING_BOX = 80;
 const RING_OUTER = 40;
@@ -234,7 +234,7 @@ export function estimatedLabelSize(text: string): LabelSize {
   return { width: 5.6 * (text.length - 1) + 9, height: LABEL_LINE };
 }
 
-export type RingLabelPlace = {
+type RingLabelPlace = {
   /** The label's centre in the ring box. */
   x: number;
   y: number;

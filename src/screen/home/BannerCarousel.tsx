@@ -17,8 +17,8 @@ import {
 } from './BannerPage';
 
 /** A new page every 4 s; the 800 ms slide is part of that period. */
-export const CAROUSEL_PERIOD_MS = 4000;
-export const SLIDE_MS = 800;
+const CAROUSEL_PERIOD_MS = 4000;
+const SLIDE_MS = 800;
 
 export function BannerCarousel({ banners, width, onOpen }: BannerStripProps) {
   // A page over the home screen hides the strip: it stops turning there, and goes on from the

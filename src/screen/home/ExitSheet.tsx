@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { BLACK_54, GREY_9D, LINE_GREY, NAVY } from '@/utils/palette';
 import { useScreen } from '@/utils/useScreen';
 
 type Props = {
@@ -158,7 +159,7 @@ function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { flex: 1, backgroundColor: BLACK_54 },
   // As wide as the app's column, under it.
   sheet: {
     alignSelf: 'center',
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exit: { backgroundColor: '#183F83' },
-  no: { backgroundColor: 'white', borderWidth: 1, borderColor: '#E0E0E0' },
+  exit: { backgroundColor: NAVY },
+  no: { backgroundColor: 'white', borderWidth: 1, borderColor: LINE_GREY },
   exitText: { color: 'white', fontSize: 16, fontFamily: 'saira_regular' },
-  noText: { color: '#9D9D9D', fontSize: 16, fontFamily: 'saira_regular' },
+  noText: { color: GREY_9D, fontSize: 16, fontFamily: 'saira_regular' },
 });
