@@ -17,14 +17,7 @@ import { OUT, PORTS, REPO, RESULTS } from './paths';
 import { replyText } from './reply';
 import { markdown, type Results } from './report';
 import { assertPortsFree, closeWeb, startDemo, startWeb, type DemoProcess } from './servers';
-import {
-  measureFloor,
-  measureScroll,
-  measureTaps,
-  SCROLL_SPEEDS,
-  throttle,
-  THROTTLE,
-} from './slow';
+import { measureScroll, measureTapsAndFloor, SCROLL_SPEEDS, throttle, THROTTLE } from './slow';
 import { measureTicks, openHome, type HomePage } from './tick';
 import { urlsFor } from '../ports';
 
@@ -146,16 +139,19 @@ async function main() {
     const [tickApp, tickBase] = await measureTicks(browser, slowHomes);
     for (const home of slowHomes) await home.page.context().close();
 
-    step('slow phone: a tap to the next page drawn, app and baseline');
+    step('slow phone: a tap to the next page drawn, app and baseline, and the navigation floor');
     const match = await premiumMatch(urls.apiBaseUrl);
-    const [tapsApp, tapsBase] = await measureTaps(browser, both, match);
-
-    step('slow phone: the navigation floor, a tap to a plain page of 200 elements');
     webs.push(await startWeb(floorOut, PORTS.floor), await startWeb(floorBareOut, PORTS.bare));
-    const floor = await measureFloor(
+    const {
+      taps: [tapsApp, tapsBase],
+      floor,
+    } = await measureTapsAndFloor(
       browser,
-      `http://localhost:${PORTS.floor}/?ads=none`,
-      `http://localhost:${PORTS.bare}/`,
+      both,
+      {
+        floorUrl: `http://localhost:${PORTS.floor}/?ads=none`,
+        bareUrl: `http://localhost:${PORTS.bare}/`,
+      },
       match,
     );
 

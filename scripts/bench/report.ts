@@ -249,12 +249,13 @@ export function floorRows(r: Results): Row[] {
     },
     ...FLOOR_GOALS.map(([key, goal]) => {
       const tap = r.slow.taps.app[key];
+      const ratio = floor.ratios?.[key] ?? tap / floor.floor;
       const label = TAPS.find(([k]) => k === key)![1];
       return {
         measure: label,
-        value: `${ms(tap)}, ${times(tap / floor.floor)} the floor`,
+        value: `${ms(tap)}, ${times(ratio)} the floor`,
         goal: goal === null ? '≤ 300 ms' : `≤ ${goal}× the floor, ≤ 300 ms`,
-        met: tap <= 300 && (goal === null || tap / floor.floor <= goal),
+        met: tap <= 300 && (goal === null || ratio <= goal),
       };
     }),
   ];
@@ -355,10 +356,11 @@ export function markdown(r: Results): string {
     'Medians of the runs, but the worst longest task and blank count. Tick: as above, with the',
     'CPU slowed. Taps: from the click event to the end of the first frame that shows what only',
     'the next page has (its entries, its chart texts, its cards), on screen; the CPU slowed only',
-    'for the timed taps; medians of three walks. Gain: baseline ÷ app. Floor: the app built',
+    'for the timed taps; medians of five walks. Gain: baseline ÷ app. Floor: the app built',
     'with its match menu swapped for a plain page of 200 views and texts (bench/floor), the',
     'same tap timed on it, and the same elements drawn by a tap in a bare page without the',
-    'navigator.',
+    'navigator; each round walks the app, then the baseline, then taps the floor and the bare',
+    "page, and a ratio to the floor is the median of the rounds' app tap ÷ that round's floor.",
   ].join(' ');
   const loadNotes = [
     'First load: DevTools network throttling (Network.emulateNetworkConditions) and',

@@ -12,7 +12,8 @@ const SCROLL_MS = 5000;
 // thumb's quick fling.
 export const SCROLL_SPEEDS = [2000, 3200] as const;
 const SCROLL_RUNS = 3;
-const TAP_RUNS = 3;
+// Five rounds: on a shared machine three left a tap's median at the mercy of one slow walk.
+const TAP_RUNS = 5;
 const SETTLE_MS = 2000;
 const LONG_FRAME_MS = 50;
 
@@ -289,9 +290,49 @@ export async function measureTaps(
   });
 }
 
-export type FloorResult = { floor: number; bare: number };
+/** Medians; `ratios`: each app tap over the floor of the same round, the median of the rounds. */
+export type FloorResult = { floor: number; bare: number; ratios?: Record<TapPage, number> };
 
 export const FLOOR_MARK = '[aria-label="Floor page"]';
+
+type FloorUrls = { floorUrl: string; bareUrl: string };
+
+async function tapOnce(page: Page, cdp: CDPSession, target: Locator, rate: number) {
+  try {
+    await target.waitFor();
+    await throttle(cdp, rate);
+    await page.waitForTimeout(300);
+    return await tapToDrawn(page, target, FLOOR_MARK);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** One tap on the floor build's tile and one on the bare page's button. */
+async function floorOnce(
+  browser: Browser,
+  { floorUrl, bareUrl }: FloorUrls,
+  match: Tile,
+  rate: number,
+): Promise<{ floor: number; bare: number }> {
+  const home = await openSettledHome(browser, floorUrl);
+  const tile = home.page.getByRole('button', {
+    name: `${match.team1_name} vs ${match.team2_name},`,
+  });
+  await tile.first().scrollIntoViewIfNeeded();
+  const floor = await tapOnce(home.page, home.cdp, tile.first(), rate);
+
+  const plain = await newPage(browser);
+  await plain.page.goto(bareUrl);
+  await plain.page.waitForTimeout(SETTLE_MS);
+  const bare = await tapOnce(
+    plain.page,
+    plain.cdp,
+    plain.page.getByRole('button', { name: 'Open the floor page' }),
+    rate,
+  );
+  return { floor, bare };
+}
 
 /**
  * The navigation floor: a tap on the premium tile of the floor build (its match menu swapped for
@@ -305,36 +346,46 @@ export async function measureFloor(
   match: Tile,
   rate = THROTTLE,
 ): Promise<FloorResult> {
-  const floor: number[] = [];
-  const bare: number[] = [];
-  const once = async (page: Page, cdp: CDPSession, target: Locator) => {
-    try {
-      await target.waitFor();
-      await throttle(cdp, rate);
-      await page.waitForTimeout(300);
-      return await tapToDrawn(page, target, FLOOR_MARK);
-    } finally {
-      await page.context().close();
-    }
-  };
-  for (let i = 0; i < TAP_RUNS; i++) {
-    const home = await openSettledHome(browser, floorUrl);
-    const tile = home.page.getByRole('button', {
-      name: `${match.team1_name} vs ${match.team2_name},`,
-    });
-    await tile.first().scrollIntoViewIfNeeded();
-    floor.push(await once(home.page, home.cdp, tile.first()));
+  const rounds = [];
+  for (let i = 0; i < TAP_RUNS; i++)
+    rounds.push(await floorOnce(browser, { floorUrl, bareUrl }, match, rate));
+  return { floor: median(rounds.map((r) => r.floor)), bare: median(rounds.map((r) => r.bare)) };
+}
 
-    const plain = await newPage(browser);
-    await plain.page.goto(bareUrl);
-    await plain.page.waitForTimeout(SETTLE_MS);
-    bare.push(
-      await once(
-        plain.page,
-        plain.cdp,
-        plain.page.getByRole('button', { name: 'Open the floor page' }),
-      ),
-    );
+/**
+ * The taps of each url and the floor, in rounds: a walk of each url, then the floor's taps, so
+ * a machine that slows down or speeds up during the run moves both alike. The ratios to the
+ * floor are taken round by round (the first url's walk over that round's floor).
+ */
+export async function measureTapsAndFloor(
+  browser: Browser,
+  urls: string[],
+  floorUrls: FloorUrls,
+  match: Tile,
+  rate = THROTTLE,
+): Promise<{ taps: TapResult[]; floor: FloorResult }> {
+  const runs: TapResult[][] = urls.map(() => []);
+  const floors: { floor: number; bare: number }[] = [];
+  for (let i = 0; i < TAP_RUNS; i++) {
+    for (const [k, url] of urls.entries()) {
+      runs[k].push(await tapsOnce(browser, url, match, rate, false));
+    }
+    floors.push(await floorOnce(browser, floorUrls, match, rate));
   }
-  return { floor: median(floor), bare: median(bare) };
+  const medians = (r: TapResult[]) => {
+    const keys = Object.keys(r[0]) as TapPage[];
+    return Object.fromEntries(keys.map((key) => [key, median(r.map((x) => x[key]))])) as TapResult;
+  };
+  const keys = Object.keys(runs[0][0]) as TapPage[];
+  const ratios = Object.fromEntries(
+    keys.map((key) => [key, median(runs[0].map((walk, i) => walk[key] / floors[i].floor))]),
+  ) as Record<TapPage, number>;
+  return {
+    taps: runs.map(medians),
+    floor: {
+      floor: median(floors.map((f) => f.floor)),
+      bare: median(floors.map((f) => f.bare)),
+      ratios,
+    },
+  };
 }
