@@ -284,10 +284,15 @@ export async function measureTaps(
       runs[k].push(await tapsOnce(browser, url, match, rate, skipPitch));
     }
   }
-  return runs.map((r) => {
-    const keys = Object.keys(r[0]) as TapPage[];
-    return Object.fromEntries(keys.map((key) => [key, median(r.map((x) => x[key]))])) as TapResult;
-  });
+  return runs.map(tapMedians);
+}
+
+/** Each tap's median over the walks. */
+function tapMedians(walks: TapResult[]): TapResult {
+  const keys = Object.keys(walks[0]) as TapPage[];
+  return Object.fromEntries(
+    keys.map((key) => [key, median(walks.map((x) => x[key]))]),
+  ) as TapResult;
 }
 
 /** Medians; `ratios`: each app tap over the floor of the same round, the median of the rounds. */
@@ -372,16 +377,12 @@ export async function measureTapsAndFloor(
     }
     floors.push(await floorOnce(browser, floorUrls, match, rate));
   }
-  const medians = (r: TapResult[]) => {
-    const keys = Object.keys(r[0]) as TapPage[];
-    return Object.fromEntries(keys.map((key) => [key, median(r.map((x) => x[key]))])) as TapResult;
-  };
   const keys = Object.keys(runs[0][0]) as TapPage[];
   const ratios = Object.fromEntries(
     keys.map((key) => [key, median(runs[0].map((walk, i) => walk[key] / floors[i].floor))]),
   ) as Record<TapPage, number>;
   return {
-    taps: runs.map(medians),
+    taps: runs.map(tapMedians),
     floor: {
       floor: median(floors.map((f) => f.floor)),
       bare: median(floors.map((f) => f.bare)),
