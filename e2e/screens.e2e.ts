@@ -16,6 +16,12 @@ async function column(page: Page): Promise<Box> {
   });
 }
 
+/** The column once the app has redrawn for a new window size: a resize reaches React a frame later. */
+async function columnOf(page: Page, width: number): Promise<Box> {
+  await expect.poll(async () => (await column(page)).width).toBe(width);
+  return column(page);
+}
+
 async function boxOf(page: Page, locator: ReturnType<Page['locator']>): Promise<Box> {
   const r = (await locator.boundingBox())!;
   return { left: r.x, right: r.x + r.width, top: r.y, bottom: r.y + r.height, width: r.width };
@@ -140,14 +146,14 @@ test('turning the window on its side and back redraws the tiles and the menu for
   await tilesStandWhole(page, portrait);
 
   await page.setViewportSize({ width: 844, height: 390 });
-  const landscape = await column(page);
+  const landscape = await columnOf(page, COLUMN);
   expect(landscape.width).toBe(COLUMN);
   await tilesStandWhole(page, landscape);
   await noSidewaysScroll(page);
   await shot(page, 'turned-landscape-home');
 
   await page.setViewportSize({ width: 390, height: 844 });
-  await tilesStandWhole(page, await column(page));
+  await tilesStandWhole(page, await columnOf(page, 390));
   await noSidewaysScroll(page);
   await shot(page, 'turned-back-home');
 
@@ -156,7 +162,7 @@ test('turning the window on its side and back redraws the tiles and the menu for
   await tile(page, premium).click();
   await expect(page.getByRole('button', { name: 'Pitch Record, paid' })).toBeVisible();
   await page.setViewportSize({ width: 844, height: 390 });
-  const turned = await column(page);
+  const turned = await columnOf(page, COLUMN);
   for (const card of await page.getByRole('button', { name: /, (paid|free)$/ }).all()) {
     within(await boxOf(page, card), turned);
   }
