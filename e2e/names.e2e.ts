@@ -225,7 +225,7 @@ for (const size of SIZES) {
                 e.children.length === 0 && e.textContent === name && !e.closest('[aria-hidden]'),
             )!;
             // The photo's box, also where no photo was sent.
-            const photo = el.querySelector('[data-expoimage]')!;
+            const photo = el.querySelector('[data-testid="expert-photo"]')!;
             const rating = el.querySelector('[aria-label^="Rating"]')!;
             return { card: r(el), name: r(text), photo: r(photo), rating: r(rating) };
           }, name);

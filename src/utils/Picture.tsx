@@ -1,13 +1,17 @@
 import { Asset } from 'expo-asset';
-import { Image, type ImageProps } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import type { ImageLoadEventData, ImageProps, ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 /**
- * Pictures on web. A picture bundled with the app is a plain <img> in its box: expo-image on
- * web adds its <img> only in an effect after the first render and renders again once it has
- * loaded, which on a page of a dozen icons is a second and third commit of every picture
- * during the tap that opens it. Network pictures (placeholders, failures, caching) keep
- * expo-image.
+ * Pictures on web: a plain <img> in its box, drawn in the first commit. expo-image on web adds
+ * its <img> only in an effect after the first render, reads its box, and renders again once it
+ * has loaded: on a page of a dozen pictures that is a second and third commit of every picture
+ * during the tap that opens it. What the pages ask of it is kept: the fit, the placeholder shown
+ * until the picture has come (and kept where it fails), the load event with the picture's size,
+ * the error event, lazy loading of network pictures. The browser's own cache serves every
+ * address (as it does for expo-image on web, whose cache policy only concerns requests with
+ * headers, which no page sends).
  *
  * Readable by screen readers: expo-image gives its label to the inner <img> but its role to the
  * box around it, which leaves an unnamed image box; here the <img> carries the label itself,
@@ -20,21 +24,105 @@ export function Picture({
   accessible: _accessible,
   ...rest
 }: ImageProps) {
-  const { source, style, contentFit, onLoad, onError, placeholder } = rest;
-  if (typeof source === 'number' && !onLoad && !onError && placeholder === undefined) {
+  const { source, style, contentFit = 'cover', testID } = rest;
+  const uri = addressOf(source);
+  if (typeof source === 'number' && !rest.onLoad && !rest.onError && !rest.placeholder) {
     return (
-      <View style={[styles.box, style]}>
+      <View style={[styles.box, style]} testID={testID}>
         <img
-          src={bundledAddress(source)}
+          src={uri}
           alt={accessibilityLabel ?? ''}
           decoding="async"
           draggable={false}
-          style={{ ...IMG, objectFit: contentFit ?? 'cover' }}
+          style={{ ...IMG, objectFit: contentFit }}
         />
       </View>
     );
   }
-  return <Image {...rest} accessibilityLabel={accessibilityLabel ?? ''} />;
+  return <LoadingPicture {...rest} uri={uri} alt={accessibilityLabel ?? ''} />;
+}
+
+type LoadingProps = Omit<ImageProps, 'source'> & { uri: string; alt: string };
+
+// Addresses that have loaded once: the browser holds them, so a picture drawn there again shows
+// no placeholder in between and sets no state when it loads.
+const loadedAddresses = new Set<string>();
+
+function LoadingPicture({
+  uri,
+  alt,
+  style,
+  contentFit = 'cover',
+  placeholder,
+  placeholderContentFit = 'scale-down',
+  onLoad,
+  onError,
+  testID,
+}: LoadingProps) {
+  const [seen, setSeen] = useState<{ uri: string; status: 'loaded' | 'failed' } | null>(null);
+  const status =
+    uri === ''
+      ? 'failed'
+      : seen?.uri === uri
+        ? seen.status
+        : loadedAddresses.has(uri)
+          ? 'loaded'
+          : 'loading';
+  const under = status === 'loaded' ? '' : addressOf(placeholder);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {under === '' ? null : (
+        <img
+          src={under}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={{ ...IMG, objectFit: placeholderContentFit }}
+        />
+      )}
+      {status === 'failed' ? null : (
+        <img
+          key={uri}
+          src={uri}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ ...IMG, objectFit: contentFit }}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            loadedAddresses.add(uri);
+            if (status !== 'loaded') setSeen({ uri, status: 'loaded' });
+            onLoad?.(loadEvent(uri, img));
+          }}
+          onError={() => {
+            setSeen({ uri, status: 'failed' });
+            onError?.({ error: `Failed to load ${uri}` });
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** What expo-image hands its load listeners on web. */
+function loadEvent(uri: string, img: HTMLImageElement): ImageLoadEventData {
+  return {
+    cacheType: 'none',
+    source: { url: uri, width: img.naturalWidth, height: img.naturalHeight, mediaType: null },
+  };
+}
+
+/** The address of a picture: a bundled one's from the asset registry, a network one's own. */
+function addressOf(
+  source: ImageProps['source'] | ImageProps['placeholder'] | ImageSourcePropType | undefined,
+): string {
+  if (typeof source === 'number') return bundledAddress(source);
+  if (typeof source === 'string') return source;
+  const first = (Array.isArray(source) ? source[0] : source) as
+    (ImageSource & { testUri?: string }) | null | undefined;
+  // A bundled picture is a number in the web build, and the test runner's stand-in object.
+  return first?.uri ?? first?.testUri ?? '';
 }
 
 const addresses = new Map<number, string>();

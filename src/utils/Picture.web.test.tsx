@@ -1,8 +1,14 @@
-import { Profiler } from 'react';
+import { act, Profiler } from 'react';
 
 import { renderWeb } from '@/test-utils/renderWeb';
 
 import { Picture } from './Picture';
+
+// What a bundled picture's module holds in the web build: its number in the asset registry.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry ships no types
+const { registerAsset } = require('@react-native/assets-registry/registry') as {
+  registerAsset: (asset: object) => number;
+};
 
 const SOURCE = { uri: 'http://127.0.0.1:8710/media/flags/a.png' };
 
@@ -25,11 +31,6 @@ describe('a picture on web', () => {
 });
 
 describe('a picture bundled with the app on web', () => {
-  // What a bundled picture's module holds in the web build: its number in the asset registry.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry ships no types
-  const { registerAsset } = require('@react-native/assets-registry/registry') as {
-    registerAsset: (asset: object) => number;
-  };
   const PITCH = registerAsset({
     __packager_asset: true,
     httpServerLocation: '/assets/assets',
@@ -58,5 +59,85 @@ describe('a picture bundled with the app on web', () => {
     expect(img?.getAttribute('alt')).toBe('Pitch');
     expect(img?.style.objectFit).toBe('contain');
     expect(commits).toBe(1);
+  });
+});
+
+describe('a network picture on web', () => {
+  const PLACEHOLDER = registerAsset({
+    __packager_asset: true,
+    httpServerLocation: '/assets/images',
+    name: 'placeholder',
+    type: 'jpg',
+    hash: 'beef',
+    scales: [1],
+    width: 10,
+    height: 10,
+  });
+  let n = 0;
+  // A new address per case: one that has loaded is remembered for the rest of the run.
+  const fresh = () => ({ uri: `http://127.0.0.1:8710/media/players/${(n += 1)}.png` });
+  const imgs = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+  const fire = (img: HTMLImageElement, type: 'load' | 'error', size = { width: 0, height: 0 }) => {
+    Object.defineProperty(img, 'naturalWidth', { value: size.width });
+    Object.defineProperty(img, 'naturalHeight', { value: size.height });
+    act(() => {
+      img.dispatchEvent(new Event(type));
+    });
+  };
+  const draw = (source: { uri: string }, props: object = {}) => {
+    let commits = 0;
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    const drawn = renderWeb(
+      <Profiler id="picture" onRender={() => (commits += 1)}>
+        <Picture
+          source={source}
+          placeholder={PLACEHOLDER}
+          onLoad={onLoad}
+          onError={onError}
+          style={{ width: 20, height: 20 }}
+          {...props}
+        />
+      </Profiler>,
+    );
+    return { ...drawn, onLoad, onError, commits: () => commits };
+  };
+
+  it('is drawn in one commit, over its placeholder, which goes once it has loaded', () => {
+    const source = fresh();
+    const { container, onLoad, commits } = draw(source);
+    expect(commits()).toBe(1);
+    expect(imgs(container)).toEqual([expect.stringMatching(/placeholder\.jpg/), source.uri]);
+    const picture = container.querySelectorAll('img')[1];
+    expect(picture.getAttribute('loading')).toBe('lazy');
+    fire(picture, 'load', { width: 30, height: 45 });
+    expect(imgs(container)).toEqual([source.uri]);
+    expect(onLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ source: expect.objectContaining({ width: 30, height: 45 }) }),
+    );
+  });
+
+  it('keeps its placeholder where it fails, and says so', () => {
+    const source = fresh();
+    const { container, onError } = draw(source);
+    fire(container.querySelectorAll('img')[1], 'error');
+    expect(imgs(container)).toEqual([expect.stringMatching(/placeholder\.jpg/)]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an address that has loaded before at once, with no state set when it loads', () => {
+    const source = fresh();
+    fire(draw(source).container.querySelectorAll('img')[1], 'load');
+    const again = draw(source);
+    expect(imgs(again.container)).toEqual([source.uri]);
+    fire(again.container.querySelector('img')!, 'load', { width: 8, height: 8 });
+    expect(again.commits()).toBe(1);
+    expect(again.onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an empty box for an empty address, asking for nothing', () => {
+    const { container } = draw({ uri: '' }, { placeholder: undefined });
+    expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 });

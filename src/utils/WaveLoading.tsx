@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ORANGE } from './palette';
 
@@ -44,23 +44,11 @@ function Bar({
   );
 }
 
-/** The loading animation: a wave running through five bars from the left, in a 50 x 50 box. */
-export function WaveLoading({ color = ORANGE }: { color?: string }) {
-  const progress = useMemo(() => new Animated.Value(0), []);
-  useEffect(() => {
-    const wave = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        // Web has no native driver; the phone runs the wave off the JavaScript thread.
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      }),
-    );
-    wave.start();
-    return () => wave.stop();
-  }, [progress]);
+type WaveProps = { color?: string };
+
+const BAR_INDEXES = Array.from({ length: BARS }, (_, i) => i);
+
+function WaveBox({ children }: { children: ReactNode }) {
   return (
     <View
       style={styles.box}
@@ -68,12 +56,79 @@ export function WaveLoading({ color = ORANGE }: { color?: string }) {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      {Array.from({ length: BARS }, (_, i) => (
-        <Bar key={i} index={i} progress={progress} color={color} />
-      ))}
+      {children}
     </View>
   );
 }
+
+/** The phone runs the wave off the JavaScript thread, on the native driver. */
+function AnimatedWave({ color = ORANGE }: WaveProps) {
+  const progress = useMemo(() => new Animated.Value(0), []);
+  useEffect(() => {
+    const wave = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+        isInteraction: false,
+      }),
+    );
+    wave.start();
+    return () => wave.stop();
+  }, [progress]);
+  return (
+    <WaveBox>
+      {BAR_INDEXES.map((i) => (
+        <Bar key={i} index={i} progress={progress} color={color} />
+      ))}
+    </WaveBox>
+  );
+}
+
+// A browser has no native driver: there the wave is a CSS animation, which the browser runs
+// itself, so nothing runs in the page's script each frame and a page loading behind the wave
+// is not slowed by it. Each bar runs the same curve, a tenth of a second after its left
+// neighbour, and rests at its first height before it starts.
+const cssBars = Platform.OS === 'web' ? makeCssBars() : null;
+
+function makeCssBars() {
+  const keyframes = Object.fromEntries(
+    [0, 0.2, 0.4, 1].map((at) => [`${at * 100}%`, { transform: [{ scaleY: barScale(at, 0) }] }]),
+  );
+  return StyleSheet.create(
+    Object.fromEntries(
+      BAR_INDEXES.map((i) => [
+        i,
+        {
+          transform: [{ scaleY: barScale(0, i) }],
+          animationKeyframes: keyframes,
+          animationDuration: `${CYCLE_MS}ms`,
+          animationDelay: `${i * LAG * CYCLE_MS}ms`,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+        } as ViewStyle,
+      ]),
+    ),
+  );
+}
+
+function CssBar({ index, color }: { index: number; color: string }) {
+  return <View style={[styles.bar, { backgroundColor: color }, cssBars?.[index]]} />;
+}
+
+function CssWave({ color = ORANGE }: WaveProps) {
+  return (
+    <WaveBox>
+      {BAR_INDEXES.map((i) => (
+        <CssBar key={i} index={i} color={color} />
+      ))}
+    </WaveBox>
+  );
+}
+
+/** The loading animation: a wave running through five bars from the left, in a 50 x 50 box. */
+export const WaveLoading = cssBars ? CssWave : AnimatedWave;
 
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, flexDirection: 'row', justifyContent: 'space-between' },

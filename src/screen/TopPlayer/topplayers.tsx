@@ -26,7 +26,7 @@ import { ReportPage } from '@/utils/ReportPage';
 import { ReportTabs } from '@/utils/ReportTabs';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { TeamName } from '@/utils/TeamName';
-import { useBuild, useBuildFetch, type Fetcher, type LoadState } from '@/utils/useBuild';
+import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
 /** The tabs in their order, each with the "filter_type" its list is asked for with. */
@@ -35,35 +35,16 @@ const TOP_PLAYER_TABS = [
   { name: 'Most Runs', filter: '2' },
   { name: 'Most Wicket', filter: '3' },
 ] as const;
-type TabName = (typeof TOP_PLAYER_TABS)[number]['name'];
 
 const ERROR_TEXT = 'Please check your Internet Connection 11';
 
 const isBatter = (player: TopPlayerList) => player.type === 'runs';
 
 export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersReport'>) {
-  const { team1_name, team2_name, match_format, league_type } = route.params;
+  const { team1_name, team2_name } = route.params;
   const { generation, rebuild } = useBuild();
   // Both the ad's arrival and its failure rebuild the page, so all three lists load again.
   const { ad } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
-  const fetchTab =
-    (filter: string): Fetcher<TopPlayerList[]> =>
-    (api) =>
-      new WallProvider({ api }).getTopPlayerList(
-        team1_name,
-        team2_name,
-        match_format,
-        league_type,
-        filter,
-      );
-  // One fetch state per tab, and each tab is handed its own alone: a reply can only ever land
-  // in the tab that asked for it, whatever order the three arrive in.
-  const states: Record<TabName, LoadState<TopPlayerList[]>> = {
-    'Top Pick': useBuildFetch(fetchTab('1'), generation),
-    'Most Runs': useBuildFetch(fetchTab('2'), generation),
-    'Most Wicket': useBuildFetch(fetchTab('3'), generation),
-  };
-
   return (
     <ReportPage
       onBack={() => navigation.goBack()}
@@ -79,8 +60,9 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
           name,
           render: () => (
             <TopPlayerTab
+              match={route.params}
               filter={filter}
-              state={states[name]}
+              generation={generation}
               withAd={name === 'Top Pick'}
               ad={ad}
             />
@@ -92,8 +74,9 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
 }
 
 type TabProps = {
+  match: PageProps<'TopPlayersReport'>['route']['params'];
   filter: string;
-  state: LoadState<TopPlayerList[]>;
+  generation: number;
   /** Only the first tab carries the ad. */
   withAd: boolean;
   ad: NativeAd | null;
@@ -101,7 +84,20 @@ type TabProps = {
 
 const WAITING = { status: 'waiting' } as const;
 
-function TopPlayerTab({ filter, state, withAd, ad }: TabProps) {
+function TopPlayerTab({ match, filter, generation, withAd, ad }: TabProps) {
+  // Each tab fetches its own list, so a reply can only ever land in the tab that asked for it,
+  // whatever order the three arrive in, and draws that tab alone.
+  const state = useBuildFetch<TopPlayerList[]>(
+    (api) =>
+      new WallProvider({ api }).getTopPlayerList(
+        match.team1_name,
+        match.team2_name,
+        match.match_format,
+        match.league_type,
+        filter,
+      ),
+    generation,
+  );
   // A tab out of sight draws a list that arrived one frame later, once what is on screen has
   // been drawn: the three replies tend to land together, and drawing all three lists in one go
   // would hold back the cards of the visible tab. Meanwhile it goes on waiting.

@@ -131,6 +131,7 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
                 style={[styles.photoRing, { width: ring, height: ring, borderRadius: ring / 2 }]}
               >
                 <Picture
+                  testID="expert-photo"
                   source={{ uri: expert.profile }}
                   cachePolicy="none"
                   contentFit="cover"
