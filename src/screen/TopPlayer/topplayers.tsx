@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
@@ -100,7 +100,8 @@ function TopPlayerTab({ match, filter, generation, withAd, ad }: TabProps) {
   );
   // A tab out of sight draws a list that arrived one frame later, once what is on screen has
   // been drawn: the three replies tend to land together, and drawing all three lists in one go
-  // would hold back the cards of the visible tab. Meanwhile it goes on waiting.
+  // would hold back the cards of the visible tab. Meanwhile it goes on waiting. It is drawn at
+  // low priority, in slices, so a tap in the meantime is answered at once.
   const focused = useIsFocused();
   const [released, setReleased] = useState<LoadState<TopPlayerList[]> | null>(null);
   // What the visible tab draws counts as released, so it stays drawn when the tab is left.
@@ -110,7 +111,7 @@ function TopPlayerTab({ match, filter, generation, withAd, ad }: TabProps) {
     if (!held) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReleased(state), 0);
+      timer = setTimeout(() => startTransition(() => setReleased(state)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
