@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
@@ -63,3 +64,14 @@ export function titleFor(state: State | undefined): string {
 export const documentTitle = {
   formatter: () => titleFor(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
 };
+
+/**
+ * Titles the browser tab again. The container titles it when its state or the shown page's
+ * options change; a tabbed page opened on its address mounts its tabs after that, with nothing
+ * that would title it again, so it asks once its tabs are up.
+ */
+export function refreshDocumentTitle(): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.title = documentTitle.formatter();
+  }
+}

@@ -5,8 +5,10 @@
  * A page gives its tabs (name, what each draws) and how its bar differs.
  */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { refreshDocumentTitle } from '@/documentTitle';
 
 import { lightTabBar } from './LightTabBar';
 import { WHITE_20, YELLOW } from './palette';
@@ -25,6 +27,8 @@ const Tab = createMaterialTopTabNavigator<Record<string, undefined>>();
 
 export function ReportTabs({ tabs, tabBarStyle, sceneStyle, swipeEnabled }: Props) {
   const { width } = useScreen();
+  // Runs after the tab navigator's own effects, so its state is part of the app's by then.
+  useEffect(refreshDocumentTitle, []);
   return (
     <Tab.Navigator
       backBehavior="none"
