@@ -94,7 +94,10 @@ const cssBars = Platform.OS === 'web' ? makeCssBars() : null;
 
 function makeCssBars() {
   const keyframes = Object.fromEntries(
-    [0, 0.2, 0.4, 1].map((at) => [`${at * 100}%`, { transform: [{ scaleY: barScale(at, 0) }] }]),
+    [0, 0.2, 0.4, 1].map((at) => [
+      `${at * 100}%`,
+      { transform: `scaleY(${+barScale(at, 0).toFixed(3)})` },
+    ]),
   );
   return StyleSheet.create(
     Object.fromEntries(

@@ -15,7 +15,11 @@ describe('the wave on web', () => {
     const bars = Array.from(container.querySelector('[role="progressbar"]')!.children);
     expect(bars).toHaveLength(5);
     const css = cssText();
-    expect(css).toMatch(/@keyframes/);
+    // Up to full height a fifth into the cycle, back down by two fifths, then at rest.
+    const frames = /@keyframes[^{]*\{((?:[^{}]*\{[^}]*\})*)/.exec(css)?.[1].replace(/\s+/g, '');
+    expect(frames).toBe(
+      '0%{transform:scaleY(0.4);}20%{transform:scaleY(1);}40%{transform:scaleY(0.4);}100%{transform:scaleY(0.4);}',
+    );
     for (const [i, bar] of bars.entries()) {
       const delays = bar.className
         .split(' ')
