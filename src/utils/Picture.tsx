@@ -92,7 +92,8 @@ function LoadingPicture({
           onLoad={(e) => {
             const img = e.currentTarget;
             loadedAddresses.add(uri);
-            if (status !== 'loaded') setSeen({ uri, status: 'loaded' });
+            // Drawn again only to take its placeholder away.
+            if (status !== 'loaded' && under !== '') setSeen({ uri, status: 'loaded' });
             onLoad?.(loadEvent(uri, img));
           }}
           onError={() => {
