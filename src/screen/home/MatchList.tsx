@@ -2,12 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Freeze } from 'react-freeze';
+import { Platform } from 'react-native';
 
 import type { FantasyMatchList } from '@/apidata/apiCall';
 import { SBehavior } from '@/utils/SBehavior';
 import { useScreen } from '@/utils/useScreen';
 
 import type { SecondTicker } from './countdown';
+import { ListCell } from './ListCell';
 import { MatchTile } from './MatchTile';
 
 export type MatchListProps = {
@@ -19,6 +21,11 @@ export type MatchListProps = {
 };
 
 const keyOf = (m: FantasyMatchList, index: number) => `${m.id}-${index}`;
+
+// On web the list hears every scroll event, and each costs its handler a read of the scroll
+// box; every other frame's is enough to draw tiles well ahead of a quick fling. The phone's
+// list keeps its own pace.
+const SCROLL_EVENTS = Platform.OS === 'web' ? { scrollEventThrottle: 32 } : {};
 
 /**
  * The home screen's match tiles in their own scrolling box. The list reuses the tiles that
@@ -41,10 +48,12 @@ export function MatchList({ matches, ticker, onOpen }: MatchListProps) {
     <Freeze freeze={frozen}>
       <FlashList
         {...SBehavior}
+        {...SCROLL_EVENTS}
         nestedScrollEnabled
         data={matches}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         // Recycled tiles are drawn again for a new width, not only the ones made after it.
         extraData={width}
         // Tiles above never change size while one reads on, so there is nothing to hold in place.

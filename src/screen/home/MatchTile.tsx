@@ -12,7 +12,6 @@ import {
 import type { FantasyMatchList } from '@/apidata/apiCall';
 import {
   BLACK_20,
-  BLACK_40,
   BLACK_50,
   CHARCOAL,
   SUN_YELLOW,
@@ -20,12 +19,12 @@ import {
   NEAR_BLACK,
   VIVID_BLUE_90,
 } from '@/utils/palette';
-import { ShrinkText } from '@/utils/ShrinkText';
 import { fit, TeamName } from '@/utils/TeamName';
 
 import { Countdown } from './Countdown';
 import { matchStart, type SecondTicker } from './countdown';
 import { FlagPicture } from './FlagPicture';
+import { VenueLine } from './VenueLine';
 
 type Props = {
   match: FantasyMatchList;
@@ -38,6 +37,9 @@ type Props = {
 const CARD_WIDTH = 375;
 const FLAG = 40;
 
+// The card keeps 16 free on the left as laid out, and never runs past a narrow screen.
+const cardWidth = (screenWidth: number) => Math.min(CARD_WIDTH, screenWidth - 32);
+
 // One style per screen width, made once: styles built afresh in each render are compiled
 // afresh on web, for every tile the list draws.
 type WidthStyles = {
@@ -49,9 +51,8 @@ const sized = new Map<number, WidthStyles>();
 function widthStyles(screenWidth: number): WidthStyles {
   let found = sized.get(screenWidth);
   if (!found) {
-    // The card keeps 16 free on the left as laid out, and never runs past a narrow screen.
     const made = StyleSheet.create({
-      card: { width: Math.min(CARD_WIDTH, screenWidth - 32) },
+      card: { width: cardWidth(screenWidth) },
       badges: { width: screenWidth * 0.9 },
     });
     const still = [styles.card, made.card];
@@ -75,12 +76,7 @@ function useShown(): Shown {
 
 function Venue() {
   const { match, screenWidth } = useShown();
-  // A new venue is measured afresh, also when a list reuses the tile for another match.
-  return (
-    <ShrinkText key={match.venue} style={styles.venue} fitKey={`${screenWidth}|${match.venue}`}>
-      {match.venue}
-    </ShrinkText>
-  );
+  return <VenueLine venue={match.venue} cardWidth={cardWidth(screenWidth)} />;
 }
 
 function Name({ team }: { team: 1 | 2 }) {
@@ -180,14 +176,6 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 16px ${LAVENDER_50}`,
   },
   pressed: { opacity: 0.85 },
-  venue: {
-    textAlign: 'center',
-    alignSelf: 'center',
-    color: BLACK_40,
-    fontSize: 11,
-    fontFamily: 'saira_semi_bold',
-    paddingHorizontal: 12,
-  },
   divider: { height: 0.2, backgroundColor: BLACK_20, marginVertical: 6 },
   teams: { flexDirection: 'row', paddingVertical: 6 },
   half: {
