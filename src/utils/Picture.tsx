@@ -21,11 +21,12 @@ export function Picture({
   ...rest
 }: ImageProps) {
   const { source, style, contentFit, onLoad, onError, placeholder } = rest;
-  if (typeof source === 'number' && !onLoad && !onError && placeholder === undefined) {
+  const bundled = bundledAddress(source);
+  if (bundled !== undefined && !onLoad && !onError && placeholder === undefined) {
     return (
       <View style={[styles.box, style]}>
         <img
-          src={bundledAddress(source)}
+          src={bundled}
           alt={accessibilityLabel ?? ''}
           decoding="async"
           draggable={false}
@@ -39,13 +40,24 @@ export function Picture({
 
 const addresses = new Map<number, string>();
 
-function bundledAddress(id: number): string {
-  let uri = addresses.get(id);
-  if (uri === undefined) {
-    uri = Asset.fromModule(id).uri;
-    addresses.set(id, uri);
+/**
+ * The address of a picture bundled with the app, or undefined for any other source. The web
+ * export makes a bundled picture's module its address on the app's own host, with its size
+ * (`{ uri: '/assets/…', width, height }`); elsewhere it is a number in the asset registry.
+ */
+function bundledAddress(source: ImageProps['source']): string | undefined {
+  if (typeof source === 'number') {
+    let uri = addresses.get(source);
+    if (uri === undefined) {
+      uri = Asset.fromModule(source).uri;
+      addresses.set(source, uri);
+    }
+    return uri;
   }
-  return uri;
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  const { uri, width, height } = source as { uri?: unknown; width?: unknown; height?: unknown };
+  const ownPath = typeof uri === 'string' && uri.startsWith('/') && !uri.startsWith('//');
+  return ownPath && typeof width === 'number' && typeof height === 'number' ? uri : undefined;
 }
 
 const IMG = {
