@@ -133,8 +133,10 @@ const keepIfSame = (next: Size) => (prev: Size) =>
 
 // On web the line and its room are watched by one observer of our own: react-native-web's
 // onLayout measures each box again in a timer of its own, walking its offsets up to the page's
-// top, and a menu of eight fitted labels was sixteen such timers between the tap and the page's
-// first frame. The observer's entry holds the box's size already (rounded, as offsets are).
+// top, and a menu of eight fitted labels would be sixteen such timers between the tap and the
+// page's first frame. The observer's entry holds the box's size already (rounded, as offsets
+// are). A box of no size at all is a page hidden under the next one: its fit is kept for when
+// it shows again, rather than drawn again for nothing.
 type SizeListener = (size: Size) => void;
 const sizeListeners = new WeakMap<Element, SizeListener>();
 let observer: ResizeObserver | undefined;
@@ -144,7 +146,7 @@ function sizeObserver(): ResizeObserver | undefined {
   observer ??= new ResizeObserver((entries) => {
     for (const { target, borderBoxSize } of entries) {
       const box = borderBoxSize?.[0];
-      if (!box) continue;
+      if (!box || (box.inlineSize === 0 && box.blockSize === 0)) continue;
       sizeListeners.get(target)?.({
         width: Math.round(box.inlineSize),
         height: Math.round(box.blockSize),

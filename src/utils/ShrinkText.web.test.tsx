@@ -79,6 +79,11 @@ describe('a fitted line on web', () => {
       expect(scaleOf(line)).toBeCloseTo(scale);
       expect(reads).toBe(0);
       expect(commits).toBe(2);
+
+      // Hidden under the next page, its boxes have no size: the fit stays, nothing is drawn.
+      await report([0, 0], [0, 0]);
+      expect(scaleOf(line)).toBeCloseTo(scale);
+      expect(commits).toBe(2);
     },
   );
 });
