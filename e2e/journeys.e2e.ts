@@ -358,6 +358,8 @@ test('teams: experts, the fantasy team hub, unlock dialog, team pictures', async
 test('scrap: its menu, team records, team vs team, pitch records, hub', async ({ page }) => {
   const match = await openMatch(page, 48203, 'fill');
   await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  // The simulated ad comes a moment after the page: its picture shows the menu with it.
+  await expect(seen(page, 'Test ad: Zentaro Pro')).toBeVisible();
   await visit(page, 'scrap-menu');
 
   await entry(page, 'Team Record, paid');

@@ -25,12 +25,12 @@ export function Picture({
   ...rest
 }: ImageProps) {
   const { source, style, contentFit = 'cover', testID } = rest;
-  const uri = addressOf(source);
-  if (typeof source === 'number' && !rest.onLoad && !rest.onError && !rest.placeholder) {
+  const bundled = bundledAddress(source);
+  if (bundled !== undefined && !rest.onLoad && !rest.onError && !rest.placeholder) {
     return (
       <View style={[styles.box, style]} testID={testID}>
         <img
-          src={uri}
+          src={bundled}
           alt={accessibilityLabel ?? ''}
           decoding="async"
           draggable={false}
@@ -39,7 +39,9 @@ export function Picture({
       </View>
     );
   }
-  return <LoadingPicture {...rest} uri={uri} alt={accessibilityLabel ?? ''} />;
+  return (
+    <LoadingPicture {...rest} uri={bundled ?? addressOf(source)} alt={accessibilityLabel ?? ''} />
+  );
 }
 
 type LoadingProps = Omit<ImageProps, 'source'> & { uri: string; alt: string };
@@ -118,23 +120,34 @@ function loadEvent(uri: string, img: HTMLImageElement): ImageLoadEventData {
 function addressOf(
   source: ImageProps['source'] | ImageProps['placeholder'] | ImageSourcePropType | undefined,
 ): string {
-  if (typeof source === 'number') return bundledAddress(source);
+  if (typeof source === 'number') return bundledAddress(source) ?? '';
   if (typeof source === 'string') return source;
   const first = (Array.isArray(source) ? source[0] : source) as
     (ImageSource & { testUri?: string }) | null | undefined;
-  // A bundled picture is a number in the web build, and the test runner's stand-in object.
+  // A network picture, a bundled one as the web export holds it, or the test runner's stand-in.
   return first?.uri ?? first?.testUri ?? '';
 }
 
 const addresses = new Map<number, string>();
 
-function bundledAddress(id: number): string {
-  let uri = addresses.get(id);
-  if (uri === undefined) {
-    uri = Asset.fromModule(id).uri;
-    addresses.set(id, uri);
+/**
+ * The address of a picture bundled with the app, or undefined for any other source. The web
+ * export makes a bundled picture's module its address on the app's own host, with its size
+ * (`{ uri: '/assets/…', width, height }`); elsewhere it is a number in the asset registry.
+ */
+function bundledAddress(source: ImageProps['source']): string | undefined {
+  if (typeof source === 'number') {
+    let uri = addresses.get(source);
+    if (uri === undefined) {
+      uri = Asset.fromModule(source).uri;
+      addresses.set(source, uri);
+    }
+    return uri;
   }
-  return uri;
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  const { uri, width, height } = source as { uri?: unknown; width?: unknown; height?: unknown };
+  const ownPath = typeof uri === 'string' && uri.startsWith('/') && !uri.startsWith('//');
+  return ownPath && typeof width === 'number' && typeof height === 'number' ? uri : undefined;
 }
 
 const IMG = {

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { act, Profiler } from 'react';
 
 import { renderWeb } from '@/test-utils/renderWeb';
@@ -30,24 +32,60 @@ describe('a picture on web', () => {
   });
 });
 
-describe('a picture bundled with the app on web', () => {
-  const PITCH = registerAsset({
-    __packager_asset: true,
-    httpServerLocation: '/assets/assets',
-    name: 'pitch2',
-    type: 'png',
-    hash: 'f00d',
-    scales: [1],
-    width: 40,
-    height: 40,
-  });
+// What a bundled picture's module holds in the web export, made by the export's own asset
+// transformer from one of the app's pictures: its address on the app's host and its size.
+async function webExportModule(file: string): Promise<object> {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the transformer ships no types */
+  const { transform } = require('@expo/metro-config/build/transform-worker/asset-transformer') as {
+    transform: (job: object, registry: string, plugins: string[]) => Promise<{ ast: object }>;
+  };
+  const { transformFromAstSync } = require('@babel/core') as {
+    transformFromAstSync: (ast: object, code: undefined, options: object) => { code: string };
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { ast } = await transform(
+    {
+      filename: file,
+      options: {
+        platform: 'web',
+        projectRoot: path.resolve(__dirname, '..', '..'),
+        publicPath: '/assets?export_path=/assets',
+        customTransformOptions: {},
+      },
+    },
+    '',
+    [],
+  );
+  const { code } = transformFromAstSync(ast, undefined, { babelrc: false, configFile: false });
+  const module = { exports: {} };
+  new Function('module', code)(module);
+  return module.exports;
+}
 
-  it('is a plain <img> of its address from the first commit, drawn once', () => {
+describe('a picture bundled with the app on web', () => {
+  // What the asset registry gives a bundled picture where the bundler registers it: a number.
+  const registered = async () =>
+    registerAsset({
+      __packager_asset: true,
+      httpServerLocation: '/assets/assets',
+      name: 'pitch2',
+      type: 'png',
+      hash: 'f00d',
+      scales: [1],
+      width: 40,
+      height: 40,
+    });
+
+  it.each([
+    ['as the web export holds it', () => webExportModule('assets/pitch2.png')],
+    ['as a number in the asset registry', registered],
+  ])('%s: a plain <img> of its address from the first commit, drawn once', async (_, make) => {
+    const source = (await make()) as number;
     let commits = 0;
     const { container } = renderWeb(
       <Profiler id="picture" onRender={() => (commits += 1)}>
         <Picture
-          source={PITCH}
+          source={source}
           contentFit="contain"
           accessibilityLabel="Pitch"
           style={{ width: 40, height: 40 }}
@@ -55,7 +93,7 @@ describe('a picture bundled with the app on web', () => {
       </Profiler>,
     );
     const img = container.querySelector('img');
-    expect(img?.getAttribute('src')).toMatch(/^\/assets\/assets\/pitch2\.png/);
+    expect(img?.getAttribute('src')).toMatch(/^\/assets\/assets\/pitch2\.\w*\.?png/);
     expect(img?.getAttribute('alt')).toBe('Pitch');
     expect(img?.style.objectFit).toBe('contain');
     expect(commits).toBe(1);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -131,6 +131,53 @@ const sizeOf = (e: LayoutChangeEvent): Size => ({
 const keepIfSame = (next: Size) => (prev: Size) =>
   prev.width === next.width && prev.height === next.height ? prev : next;
 
+// On web the line and its room are watched by one observer of our own: react-native-web's
+// onLayout measures each box again in a timer of its own, walking its offsets up to the page's
+// top, and a menu of eight fitted labels would be sixteen such timers between the tap and the
+// page's first frame. The observer's entry holds the box's size already (rounded, as offsets
+// are). A box of no size at all is a page hidden under the next one: its fit is kept for when
+// it shows again, rather than drawn again for nothing.
+type SizeListener = (size: Size) => void;
+const sizeListeners = new WeakMap<Element, SizeListener>();
+let observer: ResizeObserver | undefined;
+
+function sizeObserver(): ResizeObserver | undefined {
+  if (Platform.OS !== 'web' || typeof ResizeObserver !== 'function') return undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const { target, borderBoxSize } of entries) {
+      const box = borderBoxSize?.[0];
+      if (!box || (box.inlineSize === 0 && box.blockSize === 0)) continue;
+      sizeListeners.get(target)?.({
+        width: Math.round(box.inlineSize),
+        height: Math.round(box.blockSize),
+      });
+    }
+  });
+  return observer;
+}
+
+/** The box's size, each time it changes: by the observer on web, by its layout elsewhere. */
+function useSize(onSize: SizeListener) {
+  const ref = useRef<Element>(null);
+  const [watcher] = useState(sizeObserver);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (watcher && node) sizeListeners.set(node, onSize);
+  }, [watcher, onSize]);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!watcher || !node) return;
+    watcher.observe(node, { box: 'border-box' });
+    return () => {
+      watcher.unobserve(node);
+      sizeListeners.delete(node);
+    };
+  }, [watcher]);
+  return watcher
+    ? { ref: ref as never }
+    : { onLayout: (e: LayoutChangeEvent) => onSize(sizeOf(e)) };
+}
+
 function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: ShrinkTextProps) {
   const { box, text } = splitStyle(style);
   const fontKey =
@@ -158,12 +205,16 @@ function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: Sh
     if (fitKey !== undefined) fittedScales.set(fitKey, scale);
   }
 
-  const onRoom = (e: LayoutChangeEvent) => setRoom(keepIfSame(sizeOf(e)));
-  const onNatural = (e: LayoutChangeEvent) => {
-    const size = sizeOf(e);
-    if (fontKey !== undefined) naturalSizes.set(fontKey, size);
-    setNatural(keepIfSame(size));
-  };
+  const roomSize = useSize(useCallback((size: Size) => setRoom(keepIfSame(size)), []));
+  const naturalSize = useSize(
+    useCallback(
+      (size: Size) => {
+        if (fontKey !== undefined) naturalSizes.set(fontKey, size);
+        setNatural(keepIfSame(size));
+      },
+      [fontKey],
+    ),
+  );
   const transform = fill
     ? measured
       ? [{ translateX: (room.width - natural.width * scale) / 2 }, { scale }]
@@ -176,7 +227,7 @@ function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: Sh
       {...rest}
       style={[text, styles.oneLine, transform && { transform }]}
       numberOfLines={fill ? 1 : rest.numberOfLines}
-      onLayout={onNatural}
+      {...naturalSize}
     >
       {children}
     </Text>
@@ -186,7 +237,7 @@ function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: Sh
     // The line lies unbounded across its room, so its own layout is its full size on every
     // platform, and is moved to the middle once scaled.
     return (
-      <View style={[styles.box, styles.clip, box]} onLayout={onRoom}>
+      <View style={[styles.box, styles.clip, box]} {...roomSize}>
         <View style={[styles.unbounded, !measured && styles.hidden]} pointerEvents="box-none">
           {line}
         </View>
@@ -197,7 +248,7 @@ function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: Sh
   const align =
     scale < 1 ? 'flex-start' : (ALIGN[text.textAlign as keyof typeof ALIGN] ?? 'flex-start');
   return (
-    <View style={[styles.box, styles.clip, box, { alignItems: align }]} onLayout={onRoom}>
+    <View style={[styles.box, styles.clip, box, { alignItems: align }]} {...roomSize}>
       {line}
     </View>
   );
