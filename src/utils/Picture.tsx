@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
  * Pictures on web. A picture bundled with the app is a plain <img> in its box: expo-image on
  * web adds its <img> only in an effect after the first render and renders again once it has
  * loaded, which on a page of a dozen icons is a second and third commit of every picture
- * during the tap that opens it. Network pictures (placeholders, failures, caching) keep
- * expo-image.
+ * during the tap that opens it. It loads once laid out: asked for in the commit that opens a
+ * page, a dozen pictures were fetched and painted before that page's first frame. Network
+ * pictures (placeholders, failures, caching) keep expo-image.
  *
  * Readable by screen readers: expo-image gives its label to the inner <img> but its role to the
  * box around it, which leaves an unnamed image box; here the <img> carries the label itself,
@@ -29,6 +30,7 @@ export function Picture({
           src={bundled}
           alt={accessibilityLabel ?? ''}
           decoding="async"
+          loading="lazy"
           draggable={false}
           style={{ ...IMG, objectFit: contentFit ?? 'cover' }}
         />
