@@ -9,9 +9,10 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
  * has loaded: on a page of a dozen pictures that is a second and third commit of every picture
  * during the tap that opens it. What the pages ask of it is kept: the fit, the placeholder shown
  * until the picture has come (and kept where it fails), the load event with the picture's size,
- * the error event, lazy loading of network pictures. The browser's own cache serves every
- * address (as it does for expo-image on web, whose cache policy only concerns requests with
- * headers, which no page sends).
+ * the error event. Every picture loads once laid out: asked for in the commit that opens a page,
+ * a dozen pictures were fetched and painted before that page's first frame. The browser's own
+ * cache serves every address (as it does for expo-image on web, whose cache policy only
+ * concerns requests with headers, which no page sends).
  *
  * Readable by screen readers: expo-image gives its label to the inner <img> but its role to the
  * box around it, which leaves an unnamed image box; here the <img> carries the label itself,
@@ -33,6 +34,7 @@ export function Picture({
           src={bundled}
           alt={accessibilityLabel ?? ''}
           decoding="async"
+          loading="lazy"
           draggable={false}
           style={{ ...IMG, objectFit: contentFit }}
         />
@@ -77,6 +79,7 @@ function LoadingPicture({
         <img
           src={under}
           alt=""
+          loading="lazy"
           decoding="async"
           draggable={false}
           style={{ ...IMG, objectFit: placeholderContentFit }}
