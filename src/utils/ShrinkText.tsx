@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { canWatchSizes, watchSize } from './sizeObserver';
+
 type ShrinkTextProps = TextProps & {
   /** Smallest share of the font size it may shrink to (0 = no limit). */
   minScale?: number;
@@ -131,49 +133,31 @@ const sizeOf = (e: LayoutChangeEvent): Size => ({
 const keepIfSame = (next: Size) => (prev: Size) =>
   prev.width === next.width && prev.height === next.height ? prev : next;
 
-// On web the line and its room are watched by one observer of our own: react-native-web's
+// On web the line and its room are watched by the page's one size observer: react-native-web's
 // onLayout measures each box again in a timer of its own, walking its offsets up to the page's
 // top, and a menu of eight fitted labels would be sixteen such timers between the tap and the
-// page's first frame. The observer's entry holds the box's size already (rounded, as offsets
-// are). A box of no size at all is a page hidden under the next one: its fit is kept for when
-// it shows again, rather than drawn again for nothing.
+// page's first frame. Sizes are rounded, as offsets are. A box of no size at all is a page
+// hidden under the next one: its fit is kept for when it shows again, rather than drawn again
+// for nothing.
 type SizeListener = (size: Size) => void;
-const sizeListeners = new WeakMap<Element, SizeListener>();
-let observer: ResizeObserver | undefined;
-
-function sizeObserver(): ResizeObserver | undefined {
-  if (Platform.OS !== 'web' || typeof ResizeObserver !== 'function') return undefined;
-  observer ??= new ResizeObserver((entries) => {
-    for (const { target, borderBoxSize } of entries) {
-      const box = borderBoxSize?.[0];
-      if (!box || (box.inlineSize === 0 && box.blockSize === 0)) continue;
-      sizeListeners.get(target)?.({
-        width: Math.round(box.inlineSize),
-        height: Math.round(box.blockSize),
-      });
-    }
-  });
-  return observer;
-}
 
 /** The box's size, each time it changes: by the observer on web, by its layout elsewhere. */
 function useSize(onSize: SizeListener) {
   const ref = useRef<Element>(null);
-  const [watcher] = useState(sizeObserver);
+  const latest = useRef(onSize);
+  const [watching] = useState(() => Platform.OS === 'web' && canWatchSizes());
+  useLayoutEffect(() => {
+    latest.current = onSize;
+  }, [onSize]);
   useLayoutEffect(() => {
     const node = ref.current;
-    if (watcher && node) sizeListeners.set(node, onSize);
-  }, [watcher, onSize]);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (!watcher || !node) return;
-    watcher.observe(node, { box: 'border-box' });
-    return () => {
-      watcher.unobserve(node);
-      sizeListeners.delete(node);
-    };
-  }, [watcher]);
-  return watcher
+    if (!watching || !node) return;
+    return watchSize(node, ({ width, height }) => {
+      if (width === 0 && height === 0) return;
+      latest.current({ width: Math.round(width), height: Math.round(height) });
+    });
+  }, [watching]);
+  return watching
     ? { ref: ref as never }
     : { onLayout: (e: LayoutChangeEvent) => onSize(sizeOf(e)) };
 }

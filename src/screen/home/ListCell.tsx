@@ -1,40 +1,20 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
+import { watchSize } from '@/utils/sizeObserver';
+
 type CellProps = ViewProps & { ref?: Ref<View>; index?: number };
-type Handler = (e: LayoutChangeEvent) => void;
-
-const handlers = new WeakMap<Element, Handler>();
-let sizes: ResizeObserver | null | undefined;
-
-// One observer for every cell, which hands the list each new size as it is laid out.
-function observer(): ResizeObserver | null {
-  if (sizes === undefined) {
-    sizes =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver((entries) => {
-            for (const entry of entries) {
-              const box = entry.borderBoxSize?.[0];
-              const width = box ? box.inlineSize : entry.contentRect.width;
-              const height = box ? box.blockSize : entry.contentRect.height;
-              handlers.get(entry.target)?.({
-                nativeEvent: { layout: { x: 0, y: 0, width, height } },
-              } as LayoutChangeEvent);
-            }
-          });
-  }
-  return sizes;
-}
 
 /**
  * A cell of the recycling list on web. The list checks each cell's size on its layout, as a
  * tile may change size after its commit (a font coming in late); react-native-web answers a
  * layout with a timer per cell that reads the box's offsets up the tree, which, run between two
- * batches of a quick scroll, lays the whole list out again. The observer's own sizes need none.
+ * batches of a quick scroll, lays the whole list out again. The page's size observer needs none.
  */
 export function ListCell({ ref, onLayout, index: _index, ...props }: CellProps) {
   const node = useRef<Element | null>(null);
+  // A reused cell is handed a new handler with its new place in the list.
+  const latest = useRef(onLayout);
   const attach = useCallback(
     (view: View | null) => {
       node.current = view as unknown as Element | null;
@@ -43,16 +23,17 @@ export function ListCell({ ref, onLayout, index: _index, ...props }: CellProps) 
     },
     [ref],
   );
-  // A reused cell is handed a new handler with its new place in the list.
   useLayoutEffect(() => {
-    if (node.current && onLayout) handlers.set(node.current, onLayout);
+    latest.current = onLayout;
   });
   useLayoutEffect(() => {
     const el = node.current;
-    const sizesSeen = observer();
-    if (!el || !sizesSeen) return undefined;
-    sizesSeen.observe(el);
-    return () => sizesSeen.unobserve(el);
+    if (!el) return undefined;
+    return watchSize(el, ({ width, height }) =>
+      latest.current?.({
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      } as LayoutChangeEvent),
+    );
   }, []);
   return <View {...props} ref={attach} />;
 }
