@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -70,6 +71,17 @@ describe('home screen load states', () => {
     renderHome();
     expect(await screen.findByText(NO_INTERNET)).toBeTruthy();
     expect(screen.queryByText('Matches')).toBeNull();
+  });
+
+  it('builds its list while waiting, and the reply fills that same list', async () => {
+    answer = { ...answer, delayMs: 300 };
+    renderHome();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const waitingList = screen.UNSAFE_getByType(FlashList);
+    expect(waitingList.props.data).toEqual([]);
+    await screen.findByText('Matches');
+    expect(screen.UNSAFE_getByType(FlashList)).toBe(waitingList);
+    expect(screen.getAllByRole('button', { name: / vs / })).toHaveLength(1);
   });
 
   it('shows the heading and an empty list when "match_list" is missing', async () => {
@@ -232,5 +244,19 @@ describe('pull to refresh', () => {
     });
     expect(await screen.findByRole('button', { name: /^Hawks vs Owls/ })).toBeTruthy();
     expect(api.requests).toHaveLength(2);
+  });
+
+  it('starts the new build from a new list, blank until its reply', async () => {
+    renderHome();
+    await screen.findByText('Matches');
+    const firstList = screen.UNSAFE_getByType(FlashList);
+    answer = { body: { match_list: [fakeMatch({ team1_name: 'Hawks' })] }, delayMs: 300 };
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.queryByText('Matches')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: / vs / })).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(FlashList)).not.toBe(firstList);
+    expect(await screen.findByRole('button', { name: /^Hawks vs/ })).toBeTruthy();
   });
 });

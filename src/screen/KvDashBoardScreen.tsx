@@ -22,6 +22,8 @@ import { ExitSheet } from './home/ExitSheet';
 import { MatchList } from './home/MatchList';
 import { menuRouteFor } from './home/menuRoute';
 
+const NO_MATCHES: readonly FantasyMatchList[] = [];
+
 export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>) {
   const services = useServices();
   const { preferences, clock, launcher, app, systemBack } = services;
@@ -46,6 +48,8 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
       new MatchesProvider({ preferences, now: () => new Date(clock.now()), api }).getmatcheList(),
     generation,
   );
+
+  const detail = state.status === 'data' ? state.data : null;
 
   // The back action never leaves the home screen: it opens the exit sheet, or closes it.
   const sheetOpenRef = useRef(sheetOpen);
@@ -92,25 +96,30 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
         </Text>
       </View>
       <View style={styles.body}>
-        <ReportLoadStates state={state} waiting="blank">
-          {(detail) => (
-            <ScrollView {...SBehavior} {...pull.scrollProps}>
-              <View style={styles.carousel}>
+        {state.status === 'waiting' || state.status === 'data' ? (
+          // Built while the request is out, still blank (no banners, heading or tiles): the list
+          // has measured its box by the time the reply comes, which then only adds what it
+          // shows. A new build starts from a new scroll view, at the top, as the first one did.
+          <ScrollView key={generation} {...SBehavior} {...pull.scrollProps}>
+            <View style={styles.carousel}>
+              {detail ? (
                 <BannerStrip banners={detail.banner_list} width={width} onOpen={openBanner} />
-              </View>
-              <Text style={styles.heading}>Matches</Text>
-              <View style={{ height: height / 1.5 }}>
-                <MatchList
-                  matches={detail.match_list}
-                  ticker={ticker}
-                  onOpen={openMatch}
-                  height={height / 1.5}
-                />
-              </View>
-              <View style={styles.gap40} />
-            </ScrollView>
-          )}
-        </ReportLoadStates>
+              ) : null}
+            </View>
+            {detail ? <Text style={styles.heading}>Matches</Text> : null}
+            <View style={{ height: height / 1.5 }}>
+              <MatchList
+                matches={detail ? detail.match_list : NO_MATCHES}
+                ticker={ticker}
+                onOpen={openMatch}
+                height={height / 1.5}
+              />
+            </View>
+            <View style={styles.gap40} />
+          </ScrollView>
+        ) : (
+          <ReportLoadStates state={state}>{() => null}</ReportLoadStates>
+        )}
         {pull.indicator}
       </View>
       <ExitSheet
