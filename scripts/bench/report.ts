@@ -98,8 +98,8 @@ export function rows(r: Results): Row[] {
     {
       measure: `2. The baseline (the list as it was), measured in turn with the app (${ms(r.paint.pair.app.medianMs)}): ${ms(r.paint.pair.baseline.medianMs)}`,
       value: times(r.paint.pair.app.medianMs / r.paint.pair.baseline.medianMs),
-      goal: '(for reference)',
-      met: null,
+      goal: '≤ 1× (not slower)',
+      met: r.paint.pair.app.medianMs <= r.paint.pair.baseline.medianMs,
     },
     {
       measure: `3. Decoding a ${(r.decode.bytes / 1e6).toFixed(2)} MB reply (${n(r.decode.matches)} matches) in Node: app decoder ${ms(r.decode.appMs)} / JSON.parse ${ms(r.decode.parseMs)}`,
