@@ -184,6 +184,16 @@ const TAP_PROBE = `(landmark) => {
   requestAnimationFrame(frame);
 }`;
 
+/**
+ * Playwright sets up its waiting code in the page the first time it waits on a function there
+ * (about 20 ms of script at 4×). Done before the timed tap, so it never lands inside one: the
+ * first timed tap of each page (the menu, the floor) would otherwise pay it when it took long
+ * enough for that set-up to run before its frame.
+ */
+async function readyToWait(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
 /** ms from the click on `target` to the frame that first shows `landmark` on screen. */
 export async function tapToDrawn(page: Page, target: Locator, landmark: string): Promise<number> {
   await page.evaluate(`(${TAP_PROBE})(${JSON.stringify(landmark)})`);
@@ -222,6 +232,7 @@ async function tapsOnce(
   const { page, cdp } = await openSettledHome(browser, url);
   const timed = async (target: Locator, landmark: string) => {
     await target.waitFor();
+    await readyToWait(page);
     await throttle(cdp, rate);
     await page.waitForTimeout(300);
     const ms = await tapToDrawn(page, target, landmark);
@@ -305,6 +316,7 @@ type FloorUrls = { floorUrl: string; bareUrl: string };
 async function tapOnce(page: Page, cdp: CDPSession, target: Locator, rate: number) {
   try {
     await target.waitFor();
+    await readyToWait(page);
     await throttle(cdp, rate);
     await page.waitForTimeout(300);
     return await tapToDrawn(page, target, FLOOR_MARK);
