@@ -101,6 +101,23 @@ function lookOf(root: Locator, names: [string, string], frame: 'card' | 'screen'
   ) as Promise<Look>;
 }
 
+/**
+ * The look once the names have had their first layout: a cut name aligned right turns to the
+ * left only then (see `TeamName`), a frame or so after it was first drawn.
+ */
+async function settledLook(
+  root: Locator,
+  names: [string, string],
+  frame: 'card' | 'screen',
+): Promise<Look> {
+  let look = await lookOf(root, names, frame);
+  for (let i = 0; i < 20 && look.names.some((n) => n.cutRight); i++) {
+    await root.page().waitForTimeout(50);
+    look = await lookOf(root, names, frame);
+  }
+  return look;
+}
+
 const overlap = (a: Rect, b: Rect) =>
   Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
   Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
@@ -166,7 +183,7 @@ for (const size of SIZES) {
     for (const [i, m] of matches.entries()) {
       const tile = tileOf(page, m);
       await tile.scrollIntoViewIfNeeded();
-      expectClear(await lookOf(tile, [m.team1_name, m.team2_name], 'card'), `tile ${i + 1}`);
+      expectClear(await settledLook(tile, [m.team1_name, m.team2_name], 'card'), `tile ${i + 1}`);
     }
     await tileOf(page, matches[0]).scrollIntoViewIfNeeded();
     await shot(page, `names/${size.name}-home`);
@@ -175,7 +192,7 @@ for (const size of SIZES) {
     for (const [i, m] of matches.entries()) {
       await tileOf(page, m).click();
       await expect(seen(page, landmarks[i]).first()).toBeVisible();
-      const look = await lookOf(bandRow(page, m), [m.team1_name, m.team2_name], 'screen');
+      const look = await settledLook(bandRow(page, m), [m.team1_name, m.team2_name], 'screen');
       expectClear(look, `band ${i + 1}`);
       expect(look.pill, 'the band has its "vs" pill').not.toBeNull();
       await shot(page, `names/${size.name}-band-${i + 1}`);
@@ -184,7 +201,7 @@ for (const size of SIZES) {
         await entry(page, 'Team Record, paid');
         await expect(seen(page, 'Choose a team :-')).toBeVisible();
         expectClear(
-          await lookOf(bandRow(page, m), [m.team1_name, m.team2_name], 'screen'),
+          await settledLook(bandRow(page, m), [m.team1_name, m.team2_name], 'screen'),
           'choice band',
         );
         for (const name of [m.team1_name, m.team2_name]) {
@@ -208,7 +225,7 @@ for (const size of SIZES) {
         await entry(page, 'Team vs Team, paid');
         const tally = page.locator(`[aria-label^="${m.team1_name} "]`).filter({ visible: true });
         await expect(tally).toBeVisible();
-        expectClear(await lookOf(tally, [m.team1_name, m.team2_name], 'screen'), 'tally');
+        expectClear(await settledLook(tally, [m.team1_name, m.team2_name], 'screen'), 'tally');
         await shot(page, `names/${size.name}-team-vs-team`);
         await back(page, 'Fantasy Research');
 
