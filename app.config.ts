@@ -104,6 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLaunchBackground.js',
     './plugins/withReleaseBuild.js',
     './plugins/withExitFinishes.js',
+    './plugins/withConfigChanges.js',
+    './plugins/withKotlinVersion.js',
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,
