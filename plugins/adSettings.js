@@ -16,9 +16,21 @@ function adUnitVariable(setting) {
 
 const AD_UNIT_SETTINGS = Object.keys(adUnitSettings);
 
+// The network's id formats: its prefix, a 16-digit publisher number, then `~` and a 10-digit app
+// number or `/` and a 10-digit unit number. The SDK stops the app at start on an app id of any
+// other form, and a unit of another form never fills.
+const APP_ID_FORMAT = /^ca-app-pub-\d{16}~\d{10}$/;
+const UNIT_ID_FORMAT = /^ca-app-pub-\d{16}\/\d{10}$/;
+
 /** A sample app id or test unit id, or none at all. */
 function isTestAdId(id) {
   return !id || id.startsWith(`${TEST_PUBLISHER}~`) || id.startsWith(`${TEST_PUBLISHER}/`);
+}
+
+/** What is wrong with an ad id for a release: 'test' (a sample id, or none), 'malformed', or null. */
+function adIdProblem(id, kind) {
+  if (isTestAdId(id)) return 'test';
+  return (kind === 'app' ? APP_ID_FORMAT : UNIT_ID_FORMAT).test(id) ? null : 'malformed';
 }
 
 module.exports = {
@@ -27,4 +39,5 @@ module.exports = {
   AD_UNIT_SETTINGS,
   adUnitVariable,
   isTestAdId,
+  adIdProblem,
 };

@@ -57,8 +57,8 @@ const releaseSigning = `        release {
 `;
 
 const releaseGuard = `
-// A release stops here, before any task runs, when it would be signed with no upload key or
-// would ship an app that calls the phone itself.
+// A release stops here, before any task runs, when it would be signed with no upload key,
+// would ship an app that calls the phone itself, or ads that earn nothing.
 gradle.taskGraph.whenReady { graph ->
     if (!graph.hasTask("\${project.path}:preReleaseBuild")) return
     def problems = []
@@ -70,7 +70,9 @@ gradle.taskGraph.whenReady { graph ->
     }
     def settings = providers.exec {
         workingDir projectRoot
-        commandLine 'node', "\${projectRoot}/plugins/checkReleaseSettings.js", projectRoot
+        // The manifest this build merges, as prebuild wrote it: its ads app id is what ships.
+        commandLine 'node', "\${projectRoot}/plugins/checkReleaseSettings.js", projectRoot,
+            file('src/main/AndroidManifest.xml').absolutePath
         ignoreExitValue = true
     }
     def said = settings.standardOutput.asText.get().trim()

@@ -304,9 +304,10 @@ function releaseChecks(gradle: string, properties: string): Check[] {
           /def zentaroSigningSettings = \[([^\]]*)\]/.exec(gradle)?.[1] ===
             SIGNING_SETTINGS.map((name) => `'${name}'`).join(', '),
         addresses: guard.includes('/plugins/checkReleaseSettings.js'),
+        manifest: guard.includes("file('src/main/AndroidManifest.xml').absolutePath"),
         stops: guard.includes('throw new GradleException('),
       },
-      { onRelease: true, signing: true, addresses: true, stops: true },
+      { onRelease: true, signing: true, addresses: true, manifest: true, stops: true },
     ),
   ];
 }
@@ -340,8 +341,17 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
     filesUnder(path.join(main, 'java')).find((file) => file.endsWith('MainActivity.kt')) ?? '',
     'utf8',
   );
+  const activity: Xml = application.activity.find(
+    (entry: Xml) => entry.$['android:name'] === '.MainActivity',
+  );
   return [
     check('ads app id meta-data', appId, expectedAppId(config)),
+    check(
+      'the activity lives through font size, language, display size and direction changes',
+      activity?.$['android:configChanges']?.split('|').sort(),
+      [...TEMPLATE_CONFIG_CHANGES, ...KEPT_THROUGH].sort(),
+    ),
+    ...kotlinChecks(fs.readFileSync(path.join(dir, 'android', 'build.gradle'), 'utf8'), properties),
     check(
       'the default back action (Exit App) finishes the activity',
       {
@@ -405,6 +415,53 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
   ];
 }
 
+// The prebuild template's own configChanges, and those the app adds so that a change of font
+// size, language, display size or layout direction does not restart it at the splash.
+const TEMPLATE_CONFIG_CHANGES = [
+  'keyboard',
+  'keyboardHidden',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'uiMode',
+  'smallestScreenSize',
+  'assetsPaths',
+];
+const KEPT_THROUGH = ['fontScale', 'locale', 'layoutDirection', 'density'];
+
+// play-services-ads (the ads SDK's version in its package.json) carries Kotlin 2.3 metadata.
+const ADS_SDK_KOTLIN = [2, 3];
+
+/** Kotlin: one version from a Gradle property, for the compiler and for expo's modules alike. */
+function kotlinChecks(rootGradle: string, properties: string): Check[] {
+  const version = /^android\.kotlinVersion=(.*)$/m.exec(properties)?.[1];
+  const [major, minor] = (version ?? '').split('.').map(Number);
+  const adsSdk = JSON.parse(
+    fs.readFileSync(
+      path.join(root, 'node_modules/react-native-google-mobile-ads/package.json'),
+      'utf8',
+    ),
+  ).sdkVersions.android.googleMobileAds;
+  return [
+    check(
+      "Kotlin reads the ads SDK's metadata",
+      {
+        adsSdk: adsSdk.split('.').slice(0, 2).join('.'),
+        kotlin:
+          major > ADS_SDK_KOTLIN[0] || (major === ADS_SDK_KOTLIN[0] && minor >= ADS_SDK_KOTLIN[1]),
+      },
+      { adsSdk: '25.4', kotlin: true },
+    ),
+    check(
+      'the Kotlin Gradle plugin takes that version',
+      /^\s*classpath\("org\.jetbrains\.kotlin:kotlin-gradle-plugin:\$\{findProperty\('android\.kotlinVersion'\)\}"\)$/m.test(
+        rootGradle,
+      ) && !/kotlin-gradle-plugin'\)/.test(rootGradle),
+      true,
+    ),
+  ];
+}
+
 // react-native-device-info, which the update library brings, is left out (react-native.config.js).
 const EXPECTED_LINKED = [
   '@react-native-async-storage/async-storage',
@@ -442,65 +499,107 @@ function leakedPlaceholders(dir: string, output: string): string[] {
   return [...found];
 }
 
-/** What the release guard's address check says under `env`: its exit status and first words. */
-function addressGuard(dir: string, env: Env): { status: number | null; says: string[] } {
-  const result = spawnSync('node', [path.join(dir, 'plugins', 'checkReleaseSettings.js'), dir], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: env,
-  });
-  const says = result.stdout
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => line.split(':')[0]);
-  return { status: result.status, says };
-}
-
-/** The ad settings the guard's message names as missing, in its order. */
-function namedMissing(dir: string, env: Env): { status: number | null; missing: string[] } {
-  const result = spawnSync('node', [path.join(dir, 'plugins', 'checkReleaseSettings.js'), dir], {
+/** What the release guard says under `env`: its exit status and every line. */
+function guard(
+  dir: string,
+  env: Env,
+  manifest?: string,
+): { status: number | null; lines: string[] } {
+  const script = path.join(dir, 'plugins', 'checkReleaseSettings.js');
+  const result = spawnSync('node', [script, dir, ...(manifest ? [manifest] : [])], {
     cwd: dir,
     encoding: 'utf8',
     env,
   });
-  const line = result.stdout.split('\n').find((l) => l.startsWith('Release ads are not set up'));
-  const missing = /not set up: (.*) missing;/.exec(line ?? '')?.[1].split(', ') ?? [];
-  return { status: result.status, missing };
+  return { status: result.status, lines: result.stdout.split('\n').filter(Boolean) };
 }
 
+/** The release guard's exit status and the first words of each line it says. */
+function addressGuard(dir: string, env: Env): { status: number | null; says: string[] } {
+  const { status, lines } = guard(dir, env);
+  return { status, says: lines.map((line) => line.split(':')[0]) };
+}
+
+/** The ad settings the guard's message names as missing, in its order. */
+function namedMissing(dir: string, env: Env): { status: number | null; missing: string[] } {
+  const { status, lines } = guard(dir, env);
+  const line = lines.find((l) => l.startsWith('Release ads are not set up'));
+  const missing = /not set up: (.*) missing;/.exec(line ?? '')?.[1].split(', ') ?? [];
+  return { status, missing };
+}
+
+/** The ad settings the guard names as malformed, with their values, and whether it refused. */
+function namedMalformed(dir: string, env: Env): { status: number | null; malformed: string[] } {
+  const { status, lines } = guard(dir, env);
+  const line = lines.find((l) => l.startsWith('Malformed ad ids'));
+  const malformed =
+    /^Malformed ad ids: (.*)\. An app id is/.exec(line ?? '')?.[1].split(', ') ?? [];
+  return { status, malformed };
+}
+
+const PREBUILT_WITH_ANOTHER_APP_ID = 'The Android project was prebuilt with another ads app id';
+const TEST_ADS = { ZENTARO_RELEASE_TEST_ADS: '1' };
+
+/** The guard on a project prebuilt with the release settings (the manifest holds their app id). */
 function guardChecks(dir: string): Check[] {
-  const unset = {
-    EXPO_PUBLIC_API_BASE_URL: undefined,
-    EXPO_PUBLIC_MEDIA_BASE_URL: undefined,
-    ZENTARO_RELEASE_TEST_ADS: undefined,
-    ...NO_AD_IDS,
-  };
-  const notSet = (name: string) => `${name} is unset or loopback`;
   const privateAddress = (name: string) => `${name} is a private or emulator address`;
   const withApi = (url: string) =>
     environment({ ...RELEASE_SETTINGS, EXPO_PUBLIC_API_BASE_URL: url });
-  const testAds = { ...RELEASE_SETTINGS, ...NO_AD_IDS, ZENTARO_RELEASE_TEST_ADS: '1' };
+  const unit = 'EXPO_PUBLIC_AD_UNIT_NATIVE_COMMON';
+  // Each of the wrong form, for a unit; an app id's form is refused as a unit's.
+  const malformedUnits = [
+    'oops',
+    'ca-app-pub-1000000000000001~2000000001',
+    'ca-app-pub-100000000000001/2000000001',
+    'ca-app-pub-1000000000000001/200000001',
+    'ca-app-pub-1000000000000001/2000000001 ',
+    'pub-1000000000000001/2000000001',
+  ];
   return [
-    check(
-      'release guard: no ad ids, one message naming every one',
-      namedMissing(dir, environment({ ...RELEASE_SETTINGS, ...NO_AD_IDS })),
-      { status: 1, missing: Object.keys(RELEASE_AD_IDS) },
-    ),
     check(
       'release guard: one unit left at its test id',
       namedMissing(
         dir,
         environment({
           ...RELEASE_SETTINGS,
-          EXPO_PUBLIC_AD_UNIT_NATIVE_COMMON: 'ca-app-pub-3940256099942544/2247696110',
+          [unit]: 'ca-app-pub-3940256099942544/2247696110',
         }),
       ),
-      { status: 1, missing: ['EXPO_PUBLIC_AD_UNIT_NATIVE_COMMON'] },
+      { status: 1, missing: [unit] },
     ),
-    check('release guard: test ads for a test track', addressGuard(dir, environment(testAds)), {
-      status: 0,
-      says: ['ZENTARO_RELEASE_TEST_ADS=1'],
-    }),
+    ...malformedUnits.map((id) =>
+      check(
+        `release guard: unit ${JSON.stringify(id)} refused`,
+        namedMalformed(dir, environment({ ...RELEASE_SETTINGS, [unit]: id })),
+        { status: 1, malformed: [`${unit}=${JSON.stringify(id)}`] },
+      ),
+    ),
+    check(
+      'release guard: malformed ids refused with test ads too',
+      namedMalformed(
+        dir,
+        environment({ ...RELEASE_SETTINGS, ...TEST_ADS, EXPO_PUBLIC_AD_UNIT_APP_OPEN: 'oops' }),
+      ),
+      { status: 1, malformed: ['EXPO_PUBLIC_AD_UNIT_APP_OPEN="oops"'] },
+    ),
+    check(
+      'release guard: the ads app id given now is not the one prebuilt',
+      addressGuard(
+        dir,
+        environment({
+          ...RELEASE_SETTINGS,
+          ADMOB_ANDROID_APP_ID: 'ca-app-pub-1000000000000002~1000000002',
+        }),
+      ),
+      { status: 1, says: [PREBUILT_WITH_ANOTHER_APP_ID] },
+    ),
+    check(
+      'release guard: no prebuilt manifest',
+      (({ status, lines }) => ({ status, says: lines.map((line) => line.split(' ')[0]) }))(
+        guard(dir, environment(RELEASE_SETTINGS), path.join(dir, 'nonexistent.xml')),
+      ),
+      { status: 1, says: [path.join('android', 'app', 'src', 'main', 'AndroidManifest.xml')] },
+    ),
     ...[
       'http://10.0.2.2:8710',
       'http://192.168.1.20:8710',
@@ -520,21 +619,13 @@ function guardChecks(dir: string): Check[] {
         says: [],
       },
     ),
-    check('address guard: nothing set', addressGuard(dir, environment(unset)), {
-      status: 1,
-      says: [
-        notSet('EXPO_PUBLIC_API_BASE_URL'),
-        notSet('EXPO_PUBLIC_MEDIA_BASE_URL'),
-        'Release ads are not set up',
-      ],
-    }),
     check(
       'address guard: API on loopback',
       addressGuard(
         dir,
         environment({ ...RELEASE_SETTINGS, EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8710' }),
       ),
-      { status: 1, says: [notSet('EXPO_PUBLIC_API_BASE_URL')] },
+      { status: 1, says: ['EXPO_PUBLIC_API_BASE_URL is unset or loopback'] },
     ),
     check('address guard: release settings', addressGuard(dir, environment(RELEASE_SETTINGS)), {
       status: 0,
@@ -563,6 +654,74 @@ function guardChecks(dir: string): Check[] {
       },
     ),
   ];
+}
+
+// The order of a release: prebuild (which writes the ads app id into the manifest), then Gradle,
+// whose guard is given the environment it runs in.
+const PREBUILT_WITHOUT_APP_ID = environment({
+  ...RELEASE_SETTINGS,
+  ADMOB_ANDROID_APP_ID: undefined,
+});
+const PREBUILT_WITH_MALFORMED_APP_ID = environment({
+  ...RELEASE_SETTINGS,
+  ADMOB_ANDROID_APP_ID: 'oops',
+});
+
+/** The guard on a project prebuilt without the ads app id (the manifest holds the sample one). */
+function guardAfterPrebuildWithoutAppId(dir: string): Check[] {
+  const notSet = (name: string) => `${name} is unset or loopback`;
+  const unset = {
+    EXPO_PUBLIC_API_BASE_URL: undefined,
+    EXPO_PUBLIC_MEDIA_BASE_URL: undefined,
+    ZENTARO_RELEASE_TEST_ADS: undefined,
+    ...NO_AD_IDS,
+  };
+  return [
+    check(
+      'release guard: every release id set now, the sample app id prebuilt',
+      addressGuard(dir, environment(RELEASE_SETTINGS)),
+      { status: 1, says: [PREBUILT_WITH_ANOTHER_APP_ID] },
+    ),
+    check(
+      'release guard: the same with test ads',
+      addressGuard(dir, environment({ ...RELEASE_SETTINGS, ...TEST_ADS })),
+      { status: 1, says: [PREBUILT_WITH_ANOTHER_APP_ID] },
+    ),
+    check(
+      'release guard: no ad ids, one message naming every one',
+      namedMissing(dir, environment({ ...RELEASE_SETTINGS, ...NO_AD_IDS })),
+      { status: 1, missing: Object.keys(RELEASE_AD_IDS) },
+    ),
+    check(
+      'release guard: test ads for a test track',
+      addressGuard(dir, environment({ ...RELEASE_SETTINGS, ...NO_AD_IDS, ...TEST_ADS })),
+      { status: 0, says: ['ZENTARO_RELEASE_TEST_ADS=1'] },
+    ),
+    check('address guard: nothing set', addressGuard(dir, environment(unset)), {
+      status: 1,
+      says: [
+        notSet('EXPO_PUBLIC_API_BASE_URL'),
+        notSet('EXPO_PUBLIC_MEDIA_BASE_URL'),
+        'Release ads are not set up',
+      ],
+    }),
+  ];
+}
+
+/** The guard on a project prebuilt with a malformed ads app id. */
+function guardAfterPrebuildWithMalformedAppId(dir: string): Check[] {
+  return [false, true].map((testAds) =>
+    check(
+      `release guard: malformed app id prebuilt${testAds ? ', with test ads' : ''}`,
+      namedMalformed(
+        dir,
+        testAds
+          ? { ...PREBUILT_WITH_MALFORMED_APP_ID, ...TEST_ADS }
+          : PREBUILT_WITH_MALFORMED_APP_ID,
+      ),
+      { status: 1, malformed: ['ADMOB_ANDROID_APP_ID="oops"'] },
+    ),
+  );
 }
 
 /** The version code a build gets from ZENTARO_VERSION_CODE, or the error it stops with. */
@@ -615,6 +774,16 @@ async function main(argv: readonly string[]): Promise<void> {
       sections.push([name, checks]);
     }
     sections.push(['release guard and versions', [...guardChecks(dir), ...versionCodeChecks()]]);
+    prebuild(dir, PREBUILT_WITHOUT_APP_ID);
+    sections.push([
+      'release guard after a prebuild without the ads app id',
+      guardAfterPrebuildWithoutAppId(dir),
+    ]);
+    prebuild(dir, PREBUILT_WITH_MALFORMED_APP_ID);
+    sections.push([
+      'release guard after a prebuild with a malformed ads app id',
+      guardAfterPrebuildWithMalformedAppId(dir),
+    ]);
   } finally {
     if (argv.includes('--keep')) console.log(`kept: ${dir}`);
     else {
