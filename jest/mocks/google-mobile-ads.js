@@ -68,10 +68,13 @@ function fullScreenAd(adUnitId) {
 
 const fullScreenClass = () => ({ createForAdRequest: jest.fn(fullScreenAd) });
 
+// A loaded native ad's assets as the SDK gives them (its NativeAd fields); the contract test
+// holds them to the fields the SDK declares.
 function nativeAd(adUnitId) {
   return {
     adUnitId,
     responseId: `response-${adUnitId}`,
+    responseInfo: null,
     headline: 'Test ad headline',
     body: 'Test ad body',
     advertiser: null,
@@ -79,9 +82,10 @@ function nativeAd(adUnitId) {
     price: null,
     callToAction: 'Install',
     starRating: null,
-    icon: null,
+    icon: { url: 'https://example.test/ad-icon.png', scale: 1 },
     images: null,
-    mediaContent: null,
+    mediaContent: { aspectRatio: 1.91, hasVideoContent: false, duration: 0 },
+    extras: null,
     addAdEventListener: jest.fn(() => ({ remove: jest.fn() })),
     removeAllAdEventListeners: jest.fn(),
     destroy: jest.fn(),

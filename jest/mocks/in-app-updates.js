@@ -34,7 +34,14 @@ function SpInAppUpdates() {
     checkNeedsUpdate: jest.fn(async () => ({
       shouldUpdate: false,
       reason: `status: ${IAUAvailabilityStatus.UNAVAILABLE} means there's no new version available`,
-      other: { updateAvailability: IAUAvailabilityStatus.UNAVAILABLE },
+      // What the native module answers, as the library passes it on.
+      other: {
+        updateAvailability: IAUAvailabilityStatus.UNAVAILABLE,
+        isImmediateUpdateAllowed: false,
+        isFlexibleUpdateAllowed: false,
+        updatePriority: 0,
+        versionCode: 0,
+      },
     })),
     // Like the library's: resolves once the store's prompt is launched.
     startUpdate: jest.fn(async () => {}),

@@ -4,7 +4,12 @@
 import path from 'node:path';
 
 import type { AdNetwork, FullScreenFormat } from '@/platform/adNetwork';
-import { missingNames, stubNativeModule } from '@/test-utils/nativeContract';
+import {
+  declaredShapeErrors,
+  missingNames,
+  stubNativeModule,
+  type DeclaredShape,
+} from '@/test-utils/nativeContract';
 
 type Sdk = Record<string, any>;
 
@@ -101,6 +106,59 @@ describe('the stand-in against the real SDK', () => {
     expect(typeof handle.remove).toBe('function');
     expect(Object.keys(mine.addAdEventListener())).toEqual(['remove']);
   });
+});
+
+// Field by field against the SDK's own sources: the shapes of what the stand-in hands our code,
+// and what our code reads from the SDK's payloads.
+describe('shapes the SDK declares', () => {
+  const sdkSource = (file: string) =>
+    path.join(__dirname, '../../node_modules/react-native-google-mobile-ads/src', file);
+  const modules = {
+    Sdk: sdkSource('index.ts'),
+    NativeModule: sdkSource('specs/modules/NativeGoogleMobileAdsNativeModule.ts'),
+    Ours: path.join(__dirname, '../platform/adNetwork.ts'),
+  };
+  let errors: Record<string, string[]>;
+  const cases = async (): Promise<DeclaredShape[]> => [
+    {
+      label: "the stand-in's native ad",
+      type: 'Data<Sdk.NativeAd>',
+      value: await standIn.NativeAd.createForAdRequest('unit/n', {}),
+    },
+    {
+      label: "the native module's answer above",
+      type: 'NativeModule.NativeAdProps',
+      value: loadedNativeAd,
+    },
+    {
+      label: 'a reward, as our callbacks take it',
+      type: "Parameters<NonNullable<Ours.FullScreenCallbacks['onEarnedReward']>>[0]",
+      declared: 'Sdk.AdEventPayload<Sdk.RewardedAdEventType.EARNED_REWARD>',
+    },
+  ];
+  beforeAll(async () => {
+    errors = declaredShapeErrors(modules, await cases());
+  }, 30_000);
+
+  it.each([
+    "the stand-in's native ad",
+    "the native module's answer above",
+    'a reward, as our callbacks take it',
+  ])('%s', (label) => {
+    expect(errors[label] ?? []).toEqual([]);
+  });
+
+  it('tells a field the SDK lacks, one it requires and one of another kind', async () => {
+    const ad = await standIn.NativeAd.createForAdRequest('unit/n', {});
+    const { extras: _, ...noExtras } = ad;
+    const planted = declaredShapeErrors(modules, [
+      { label: 'uri', type: 'Data<Sdk.NativeAd>', value: { ...ad, icon: { uri: 'x', scale: 1 } } },
+      { label: 'no extras', type: 'Data<Sdk.NativeAd>', value: noExtras },
+      { label: 'rating as text', type: 'Data<Sdk.NativeAd>', value: { ...ad, starRating: '4' } },
+    ]);
+    expect(Object.keys(planted)).toEqual(['uri', 'no extras', 'rating as text']);
+    expect(planted.uri.join()).toMatch(/'uri' does not exist in type 'NativeAdImage'/);
+  }, 30_000);
 });
 
 describe('our adapter on the real SDK', () => {

@@ -9,7 +9,12 @@ import { AppState, DeviceEventEmitter, Platform } from 'react-native';
 import type * as InAppUpdates from 'sp-react-native-in-app-updates';
 
 import { entry as bundledEntry, packageDir } from '@/test-utils/inAppUpdatesEntry';
-import { missingNames, namedMembers, stubNativeModule } from '@/test-utils/nativeContract';
+import {
+  declaredShapeErrors,
+  missingNames,
+  namedMembers,
+  stubNativeModule,
+} from '@/test-utils/nativeContract';
 
 import type { UpdateService } from './types';
 import * as unlinkedDeviceInfo from './unlinkedDeviceInfo';
@@ -119,20 +124,35 @@ describe('the stand-in against the real library', () => {
     );
   });
 
-  it('answers a check in the shape the real one does', async () => {
-    native.checkNeedsUpdate.mockResolvedValueOnce({
-      updateAvailability: real.IAUAvailabilityStatus.UNAVAILABLE,
-      versionCode: 3,
-      isFlexibleUpdateAllowed: false,
-      isImmediateUpdateAllowed: false,
-      updatePriority: 0,
-    });
-    const theirs = (await new real.default(false).checkNeedsUpdate({
-      curVersion: '1.0.0',
-    })) as InAppUpdates.AndroidNeedsUpdateResponse;
+  it('answers a check as the real one does with the same native answer', async () => {
     const mine = await new standIn.default(false).checkNeedsUpdate();
-    expect({ ...mine, other: undefined }).toEqual({ ...theirs, other: undefined });
-    expect(mine.other.updateAvailability).toBe(theirs.other.updateAvailability);
+    native.checkNeedsUpdate.mockResolvedValueOnce(mine.other);
+    const theirs = await new real.default(false).checkNeedsUpdate({ curVersion: '1.0.0' });
+    expect(mine).toEqual(theirs);
+  });
+});
+
+// Field by field against the library's declared types. The prompt's result is left out: the
+// types say a number, the runtime hands on the native side's text (compared above).
+describe('shapes the library declares', () => {
+  let errors: Record<string, string[]>;
+  beforeAll(async () => {
+    const mine = new standIn.default(false);
+    const events: unknown[] = [];
+    mine.addStatusUpdateListener((event: unknown) => events.push(event));
+    mine.emitStatus(real.IAUInstallStatus.DOWNLOADING, 512, 1024);
+    errors = declaredShapeErrors({ Lib: path.join(packageDir, 'src/types.ts') }, [
+      {
+        label: "the stand-in's check answer",
+        type: 'Lib.AndroidNeedsUpdateResponse',
+        value: await mine.checkNeedsUpdate(),
+      },
+      { label: "the stand-in's status event", type: 'Lib.StatusUpdateEvent', value: events[0] },
+    ]);
+  }, 30_000);
+
+  it.each(["the stand-in's check answer", "the stand-in's status event"])('%s', (label) => {
+    expect(errors[label] ?? []).toEqual([]);
   });
 });
 
