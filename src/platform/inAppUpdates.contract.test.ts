@@ -132,30 +132,6 @@ describe('the stand-in against the real library', () => {
   });
 });
 
-// Field by field against the library's declared types. The prompt's result is left out: the
-// types say a number, the runtime hands on the native side's text (compared above).
-describe('shapes the library declares', () => {
-  let errors: Record<string, string[]>;
-  beforeAll(async () => {
-    const mine = new standIn.default(false);
-    const events: unknown[] = [];
-    mine.addStatusUpdateListener((event: unknown) => events.push(event));
-    mine.emitStatus(real.IAUInstallStatus.DOWNLOADING, 512, 1024);
-    errors = declaredShapeErrors({ Lib: path.join(packageDir, 'src/types.ts') }, [
-      {
-        label: "the stand-in's check answer",
-        type: 'Lib.AndroidNeedsUpdateResponse',
-        value: await mine.checkNeedsUpdate(),
-      },
-      { label: "the stand-in's status event", type: 'Lib.StatusUpdateEvent', value: events[0] },
-    ]);
-  }, 30_000);
-
-  it.each(["the stand-in's check answer", "the stand-in's status event"])('%s', (label) => {
-    expect(errors[label] ?? []).toEqual([]);
-  });
-});
-
 describe('our adapter on the real library', () => {
   let updates: UpdateService;
   beforeAll(() => {
@@ -196,5 +172,76 @@ describe('our adapter on the real library', () => {
   it('rejects when the native module refuses to start', async () => {
     native.startUpdate.mockRejectedValueOnce(new Error('Update unavailable'));
     await expect(updates.startFlexibleUpdate()).rejects.toThrow('Update unavailable');
+  });
+});
+
+/**
+ * The options our adapter hands the library for a check and for the start of an update: a fresh
+ * copy of the adapter, on the stand-in, whose calls keep them. Run last: it drops the modules
+ * loaded so far.
+ */
+async function adapterOptions(): Promise<{ check: object; start: object }> {
+  jest.resetModules();
+  jest.doMock('sp-react-native-in-app-updates', () => standIn);
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { updates: adapter }: { updates: UpdateService } = require('./updates.native');
+  (require('react-native').AppState as { currentState: string }).currentState = 'active';
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  await adapter.getUpdateAvailability();
+  const flow = adapter.startFlexibleUpdate();
+  await new Promise((resolve) => setImmediate(resolve));
+  const client = standIn.__mock.instances.at(-1);
+  client.emitStatus(real.IAUInstallStatus.DOWNLOADED);
+  await flow;
+  return {
+    check: client.checkNeedsUpdate.mock.lastCall[0],
+    start: client.startUpdate.mock.lastCall[0],
+  };
+}
+
+// Field by field against the library's declared types. The prompt's result is left out: the
+// types say a number, the runtime hands on the native side's text (compared above).
+describe('shapes the library declares', () => {
+  let errors: Record<string, string[]>;
+  let options: { check: object; start: object };
+  beforeAll(async () => {
+    options = await adapterOptions();
+    const mine = new standIn.default(false);
+    const events: unknown[] = [];
+    mine.addStatusUpdateListener((event: unknown) => events.push(event));
+    mine.emitStatus(real.IAUInstallStatus.DOWNLOADING, 512, 1024);
+    errors = declaredShapeErrors({ Lib: path.join(packageDir, 'src/types.ts') }, [
+      {
+        label: "the stand-in's check answer",
+        type: 'Lib.AndroidNeedsUpdateResponse',
+        value: await mine.checkNeedsUpdate(),
+      },
+      { label: "the stand-in's status event", type: 'Lib.StatusUpdateEvent', value: events[0] },
+      { label: "our check's options", type: 'Lib.CheckOptions', value: options.check },
+      { label: "our start's options", type: 'Lib.AndroidStartUpdateOptions', value: options.start },
+    ]);
+  }, 30_000);
+
+  it.each([
+    "the stand-in's check answer",
+    "the stand-in's status event",
+    "our check's options",
+    "our start's options",
+  ])('%s', (label) => {
+    expect(errors[label] ?? []).toEqual([]);
+  });
+
+  // What the library's Android file takes out of each options object.
+  it.each([
+    ['check', 'checkOptions'],
+    ['start', 'updateOptions'],
+  ] as const)("our %s's options are all read by the library", (which, name) => {
+    const source = fs.readFileSync(path.join(packageDir, 'src/InAppUpdates.android.ts'), 'utf8');
+    const read = [...source.matchAll(new RegExp(`const \\{([^}]*)\\}\\s*=\\s*${name}\\b`, 'g'))]
+      .flatMap((match) => match[1].split(','))
+      .map((field) => field.trim())
+      .filter(Boolean);
+    expect(read.length).toBeGreaterThan(0);
+    expect(Object.keys(options[which]).filter((key) => !read.includes(key))).toEqual([]);
   });
 });
