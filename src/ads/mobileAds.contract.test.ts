@@ -3,7 +3,7 @@
 // against our adapter. A stand-in that names what the SDK lacks fails here.
 import path from 'node:path';
 
-import type { AdNetwork, FullScreenFormat } from '@/platform/adNetwork';
+import type { AdNetwork, FullScreenAd, FullScreenFormat } from '@/platform/adNetwork';
 import {
   declaredShapeErrors,
   missingNames,
@@ -23,7 +23,9 @@ const NATIVE_MODULES = [
   'RNGoogleMobileAdsRewardedModule',
   'RNGoogleMobileAdsRewardedInterstitialModule',
 ];
-for (const name of NATIVE_MODULES) stubNativeModule(name);
+const modules: Record<string, Sdk> = Object.fromEntries(
+  NATIVE_MODULES.map((name) => [name, stubNativeModule(name)]),
+);
 
 // What the native module answers for a loaded native ad.
 const loadedNativeAd = {
@@ -176,6 +178,41 @@ describe('our adapter on the real SDK', () => {
       expect(() => network.loadFullScreen(format, `unit/${format}`, listener)).not.toThrow();
     },
   );
+
+  // The native side's events as the SDK's Java module sends them, to the ad of one request.
+  it('plays a rewarded ad: our show options reach the native side, its reward reaches us', async () => {
+    const { SharedEventEmitter } = jest.requireActual(
+      path.join(
+        __dirname,
+        '../../node_modules/react-native-google-mobile-ads/src/internal/SharedEventEmitter.ts',
+      ),
+    );
+    const native = modules.RNGoogleMobileAdsRewardedModule;
+    const listener = { onLoaded: jest.fn(), onFailed: jest.fn() };
+    network.loadFullScreen('rewarded', 'unit/r', listener);
+    const [requestId] = native.rewardedLoad.mock.lastCall;
+    const send = (type: string, data?: object) =>
+      SharedEventEmitter.emit(`google_mobile_ads_rewarded_event:unit/r:${requestId}`, {
+        body: { type, data },
+      });
+    send(real.RewardedAdEventType.LOADED, { type: 'coins', amount: 5 });
+    const ad = listener.onLoaded.mock.calls[0][0] as FullScreenAd;
+    ad.setImmersiveMode(true);
+    const callbacks = {
+      onEarnedReward: jest.fn(),
+      onDismissed: jest.fn(),
+      onFailedToShow: jest.fn(),
+    };
+    ad.show(callbacks);
+    expect(native.rewardedShow).toHaveBeenLastCalledWith(requestId, 'unit/r', {
+      immersiveModeEnabled: true,
+    });
+    send(real.RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 5 });
+    send(real.AdEventType.CLOSED);
+    expect(callbacks.onEarnedReward).toHaveBeenCalledWith({ type: 'coins', amount: 5 });
+    expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
+    expect(callbacks.onFailedToShow).not.toHaveBeenCalled();
+  });
 
   it('maps a loaded native ad', async () => {
     const loaded = new Promise<unknown>((resolve) =>
