@@ -171,23 +171,31 @@ function evaluatedConfig(projectRoot) {
   return exp;
 }
 
+function report({ problems, notices = [] }) {
+  const lines = [...problems, ...notices];
+  if (lines.length > 0) process.stdout.write(`${lines.join('\n')}\n`);
+  if (problems.length > 0) process.exitCode = 1;
+}
+
 async function main(argv) {
   const projectRoot = path.resolve(argv[0] ?? '.');
   const manifest = path.resolve(argv[1] ?? path.join(projectRoot, MANIFEST));
   console.log = console.info = console.warn;
-  let result;
+  let exp;
   try {
-    result = releaseCheck(
-      evaluatedConfig(projectRoot),
-      process.env,
-      await manifestAppIdOf(manifest, projectRoot),
-    );
+    exp = evaluatedConfig(projectRoot);
   } catch (error) {
-    result = { problems: [`The app config could not be evaluated: ${error?.message ?? error}`] };
+    return report({
+      problems: [`The app config could not be evaluated: ${error?.message ?? error}`],
+    });
   }
-  const lines = [...result.problems, ...(result.notices ?? [])];
-  if (lines.length > 0) process.stdout.write(`${lines.join('\n')}\n`);
-  if (result.problems.length > 0) process.exitCode = 1;
+  let manifestAppId;
+  try {
+    manifestAppId = await manifestAppIdOf(manifest, projectRoot);
+  } catch (error) {
+    return report({ problems: [`${manifest} could not be read: ${error?.message ?? error}`] });
+  }
+  report(releaseCheck(exp, process.env, manifestAppId));
 }
 
 if (require.main === module) main(process.argv.slice(2));
