@@ -1,10 +1,13 @@
 // Prebuilds the Android project in a throwaway copy (offline, a few seconds each) and checks what
 // our config put into it: the ads app id, the cleartext hosts, permissions, package, versions,
-// icon, and the release build (upload key read at build time, shrinking, the release guard).
+// icon, the activity's configChanges, the Kotlin version, and the release build (upload key read
+// at build time, shrinking, the release guard).
 //   npx tsx scripts/check-android.ts [--keep]
 // Two prebuilds: one with this environment's settings exactly as for a real build
 // (EXPO_PUBLIC_API_BASE_URL, ADMOB_ANDROID_APP_ID, …) and no upload key, and one with release
 // settings whose placeholder signing values must show up in no generated file and no output.
+// Two more play a release's order, prebuild then the guard: one without the ads app id, one with
+// a malformed one.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
