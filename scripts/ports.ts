@@ -20,7 +20,7 @@ export function portsFor(kind: 'dev' | 'e2e'): { api: number; web: number } {
 export function e2eWorkers(): number {
   const given = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(given) && given > 0) return given;
-  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3)));
+  return Math.max(1, Math.min(5, Math.floor(os.availableParallelism() / 3)));
 }
 
 /** The lane of this Playwright worker (0 outside a worker). */
