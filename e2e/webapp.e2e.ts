@@ -363,7 +363,7 @@ async function journeys(): Promise<{ match: number; steps: Step[] }[]> {
 const withNoAds = (url: string) => `${url}${url.includes('?') ? '&' : '?'}ads=none`;
 
 // The walks of `journeys()`; each checks the pages it is the first to reach, so they run apart.
-const WALKS = 11;
+const WALKS = 13;
 
 test('the walks reach every page, each page first reached by one walk', async () => {
   const walks = await journeys();
