@@ -1,20 +1,24 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
-import { portsFor, urlsFor } from './scripts/ports';
+import { e2eWorkers, portsFor, urlsFor } from './scripts/ports';
 
+// Read again in each worker, where `web` is that worker's own port (scripts/ports.ts).
 const { api, web } = portsFor('e2e');
 const { apiBaseUrl } = urlsFor(api);
+const workers = e2eWorkers();
+const firstWeb = web - Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
-// The exported web build (scripts/e2e.ts builds it first) against the demo server with its fault
-// control on. Tests share one server, so they run one at a time.
+// The exported web build (scripts/e2e.ts builds it first) against one demo server with its fault
+// control on. Each worker opens the build on its own port, and the server keeps a fault to the
+// origin that set it, so files run in parallel; a file's tests run in order in one worker.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-results/artifacts',
   timeout: 120_000,
   expect: { timeout: 15_000 },
-  workers: 1,
+  workers,
   fullyParallel: false,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'e2e-results/e2e.json' }]],
@@ -47,11 +51,11 @@ export default defineConfig({
       stderr: 'pipe',
       timeout: 60_000,
     },
-    {
-      command: `npx tsx scripts/serve-web-cli.ts ${web}`,
-      url: `http://localhost:${web}/`,
+    ...Array.from({ length: workers }, (_, lane) => ({
+      command: `npx tsx scripts/serve-web-cli.ts ${firstWeb + lane}`,
+      url: `http://localhost:${firstWeb + lane}/`,
       reuseExistingServer: false,
       timeout: 30_000,
-    },
+    })),
   ],
 });

@@ -3,8 +3,11 @@ import { expect, type Page } from '@playwright/test';
 import { portsFor, urlsFor } from '../scripts/ports';
 import type { Fault } from '../server/control';
 
-const { api } = portsFor('e2e');
+const { api, web } = portsFor('e2e');
 export const { apiBaseUrl } = urlsFor(api);
+// This worker's pages are on their own port; the demo server keeps faults to their origin, so
+// workers share it without seeing each other's faults.
+const lane = `http://localhost:${web}`;
 
 export type { Fault };
 
@@ -12,13 +15,15 @@ export async function setFault(fault: Fault) {
   const r = await fetch(`${apiBaseUrl}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
+    body: JSON.stringify({ ...fault, lane }),
   });
   expect(r.ok).toBe(true);
 }
 
 export async function clearFaults() {
-  await fetch(`${apiBaseUrl}/__control/faults`, { method: 'DELETE' });
+  await fetch(`${apiBaseUrl}/__control/faults?lane=${encodeURIComponent(lane)}`, {
+    method: 'DELETE',
+  });
 }
 
 export type DemoMatch = {

@@ -362,50 +362,60 @@ async function journeys(): Promise<{ match: number; steps: Step[] }[]> {
 
 const withNoAds = (url: string) => `${url}${url.includes('?') ? '&' : '?'}ads=none`;
 
-test('every page survives a reload and opens in a fresh browser at its address, titled for itself', async ({
-  page,
-  browser,
-}) => {
-  test.setTimeout(15 * 60_000);
-  const titles = new Map<string, string>();
-  const checked = new Set<string>();
+// The walks of `journeys()`; each checks the pages it is the first to reach, so they run apart.
+const WALKS = 13;
 
-  await openHome(page);
-  titles.set('KvDashBoardScreen', await page.title());
+test('the walks reach every page, each page first reached by one walk', async () => {
+  const walks = await journeys();
+  expect(walks).toHaveLength(WALKS);
+  expect(new Set(walks.flatMap((w) => w.steps.map((s) => s.page))).size).toBe(25);
+});
 
-  for (const { match, steps } of await journeys()) {
-    const demo = (await demoMatches()).find((m) => m.id === match)!;
-    await openHome(page);
-    await tile(page, demo).click();
-    for (const step of steps) {
-      await step.go(page);
-      await expect(step.landmark(page).first()).toBeVisible();
-      const key = `${step.page} ${match}`;
-      if (checked.has(step.page)) continue;
-      checked.add(step.page);
-      const address = page.url();
-      expect(new URL(address).pathname).toBe(`/${step.page}`);
-      const title = await page.title();
-      titles.set(key, title);
+test.describe('at its address', () => {
+  test.describe.configure({ mode: 'parallel' });
 
-      // A fresh browser at the address: the splash, then the page, with its title.
-      const context = await browser.newContext();
-      const fresh = await context.newPage();
-      await fresh.goto(withNoAds(address));
-      await expect(step.landmark(fresh).first()).toBeVisible({ timeout: 20_000 });
-      await expect(fresh).toHaveTitle(title);
-      await context.close();
+  for (let walk = 0; walk < WALKS; walk++) {
+    test(`every page survives a reload and opens in a fresh browser at its address, titled for itself (walk ${walk + 1})`, async ({
+      page,
+      browser,
+    }) => {
+      test.setTimeout(5 * 60_000);
+      const walks = await journeys();
+      const before = new Set(walks.slice(0, walk).flatMap((w) => w.steps.map((s) => s.page)));
+      const { match, steps } = walks[walk];
+      const titles: string[] = [];
 
-      // A reload in place; the walk goes on from the reloaded page.
-      await reloadThroughSplash(page);
-      await expect(step.landmark(page).first()).toBeVisible();
-      expect(page.url()).toBe(address);
-    }
+      const demo = (await demoMatches()).find((m) => m.id === match)!;
+      await openHome(page);
+      if (walk === 0) titles.push(await page.title());
+      await tile(page, demo).click();
+      for (const step of steps) {
+        await step.go(page);
+        await expect(step.landmark(page).first()).toBeVisible();
+        if (before.has(step.page)) continue;
+        before.add(step.page);
+        const address = page.url();
+        expect(new URL(address).pathname).toBe(`/${step.page}`);
+        const title = await page.title();
+        titles.push(title);
+
+        // A fresh browser at the address: the splash, then the page, with its title.
+        const context = await browser.newContext();
+        const fresh = await context.newPage();
+        await fresh.goto(withNoAds(address));
+        await expect(step.landmark(fresh).first()).toBeVisible({ timeout: 20_000 });
+        await expect(fresh).toHaveTitle(title);
+        await context.close();
+
+        // A reload in place; the walk goes on from the reloaded page.
+        await reloadThroughSplash(page);
+        await expect(step.landmark(page).first()).toBeVisible();
+        expect(page.url()).toBe(address);
+      }
+      expect(new Set(titles).size).toBe(titles.length);
+      for (const title of titles) expect(title).toMatch(/ — Zentaro$/);
+    });
   }
-  expect(checked.size).toBe(25);
-  const all = [...titles.values()];
-  expect(new Set(all).size).toBe(all.length);
-  for (const title of all) expect(title).toMatch(/ — Zentaro$/);
 });
 
 test('the team picture behind the ad: a reload or its address shows the way to it', async ({

@@ -1,15 +1,31 @@
 // Ports of one run; set them to let two runs share a machine.
 import net from 'node:net';
+import os from 'node:os';
 
 import defaults from '../settings.defaults.json';
 
 export function portsFor(kind: 'dev' | 'e2e'): { api: number; web: number } {
   if (kind === 'e2e') {
     const api = Number(process.env.E2E_API_PORT ?? 8790);
-    return { api, web: Number(process.env.E2E_WEB_PORT ?? api + 1) };
+    return { api, web: Number(process.env.E2E_WEB_PORT ?? api + 1) + e2eLane() };
   }
   const api = Number(process.env.DEMO_PORT ?? defaults.demoPort);
   return { api, web: Number(process.env.WEB_PORT ?? api + 1) };
+}
+
+/**
+ * How many Playwright workers run at once. Each drives the web build on its own port (its lane),
+ * so the demo server tells their requests apart by origin and keeps each one's faults to it.
+ */
+export function e2eWorkers(): number {
+  const given = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(given) && given > 0) return given;
+  return Math.max(1, Math.min(5, Math.floor(os.availableParallelism() / 3)));
+}
+
+/** The lane of this Playwright worker (0 outside a worker). */
+export function e2eLane(): number {
+  return Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 }
 
 export function urlsFor(apiPort: number) {

@@ -229,16 +229,35 @@ describe('control', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
-  it.each([{ status: 42 }, { delayMs: -1 }, { times: 0 }, { reset: 'yes' }, { colour: 'red' }])(
-    'refuses the fault %j',
-    async (extra) => {
-      const res = await get('/__control/faults', {
-        method: 'POST',
-        body: JSON.stringify({ path: PATH, ...extra }),
-      });
-      expect(res.status).toBe(400);
-    },
-  );
+  it("keeps a lane's faults to the requests of pages on that origin", async () => {
+    const A = 'http://localhost:9001';
+    const B = 'http://localhost:9002';
+    await setFault({ path: PATH, status: 500, lane: A });
+    await setFault({ path: PATH, status: 404, lane: B });
+    const status = async (headers: Record<string, string>) => (await get(PATH, { headers })).status;
+    expect(await status({ origin: A })).toBe(500);
+    // Pictures carry no Origin; their Referer names the page.
+    expect(await status({ referer: `${B}/matches/1` })).toBe(404);
+    expect(await status({})).toBe(200);
+    await get(`/__control/faults?lane=${encodeURIComponent(A)}`, { method: 'DELETE' });
+    expect(await status({ origin: A })).toBe(200);
+    expect(await status({ origin: B })).toBe(404);
+  });
+
+  it.each([
+    { status: 42 },
+    { delayMs: -1 },
+    { times: 0 },
+    { reset: 'yes' },
+    { colour: 'red' },
+    { lane: 'http://localhost:9001/page' },
+  ])('refuses the fault %j', async (extra) => {
+    const res = await get('/__control/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: PATH, ...extra }),
+    });
+    expect(res.status).toBe(400);
+  });
 
   it('logs requests with their query until cleared', async () => {
     await get('/__control/requests', { method: 'DELETE' });

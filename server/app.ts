@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { applyFault, CONTROL_PREFIX, FaultControl, handleControl } from './control';
+import { applyFault, CONTROL_PREFIX, FaultControl, handleControl, requestLane } from './control';
 import { buildMatches } from './data/matches';
 import type { DemoMatch } from './data/matches';
 import { CORS_HEADERS, errorReply, HttpError, jsonReply, notFound, writeReply } from './http';
@@ -113,7 +113,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
         return;
       }
       try {
-        writeReply(res, await handleControl(req, url.pathname, control));
+        writeReply(res, await handleControl(req, url, control));
       } catch (e) {
         writeReply(
           res,
@@ -131,7 +131,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
     }
 
     control.record(method, url);
-    const fault = control.take(url.pathname);
+    const fault = control.take(url.pathname, requestLane(req));
     if (fault?.delayMs) await delays.wait(fault.delayMs);
     if (fault?.reset) {
       req.socket.destroy();

@@ -14,6 +14,11 @@ export type Fault = {
   reset?: boolean;
   /** How many requests it applies to; without it, until cleared. */
   times?: number;
+  /**
+   * The origin of the pages whose requests it applies to (their `Origin`, or the origin of their
+   * `Referer`), so browsers on different origins can share one server; without it, every request.
+   */
+  lane?: string;
 };
 
 export type LoggedRequest = {
@@ -31,7 +36,16 @@ export const CONTROL_PREFIX = '/__control/';
 const MAX_LOG = 1000;
 const MAX_DELAY_MS = 120_000;
 
-const FAULT_KEYS = new Set(['path', 'status', 'delayMs', 'body', 'contentType', 'reset', 'times']);
+const FAULT_KEYS = new Set([
+  'path',
+  'status',
+  'delayMs',
+  'body',
+  'contentType',
+  'reset',
+  'times',
+  'lane',
+]);
 
 function isInt(value: unknown, min: number, max: number): value is number {
   return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
@@ -51,8 +65,27 @@ export function parseFault(value: unknown): Fault {
   if (f.contentType !== undefined && typeof f.contentType !== 'string') throw bad('contentType');
   if (f.reset !== undefined && typeof f.reset !== 'boolean') throw bad('reset');
   if (f.times !== undefined && !isInt(f.times, 1, Number.MAX_SAFE_INTEGER)) throw bad('times');
+  if (f.lane !== undefined && (typeof f.lane !== 'string' || originOf(f.lane) !== f.lane))
+    throw bad('lane must be an origin');
   return f as Fault;
 }
+
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origin of the page that sent a request, where the browser says it. */
+export function requestLane(req: http.IncomingMessage): string | undefined {
+  const { origin, referer } = req.headers;
+  return (origin && originOf(origin)) || (referer ? originOf(referer) : undefined);
+}
+
+const faultKey = (path: string, lane: string | undefined) => `${lane ?? ''} ${path}`;
 
 /** Faults and the request log of one server. */
 export class FaultControl {
@@ -60,19 +93,23 @@ export class FaultControl {
   private readonly log: LoggedRequest[] = [];
 
   set(fault: Fault): void {
-    this.faults.set(fault.path, { ...fault });
+    this.faults.set(faultKey(fault.path, fault.lane), { ...fault });
   }
 
-  clearFaults(): void {
-    this.faults.clear();
+  /** Clears one lane's faults, or every fault. */
+  clearFaults(lane?: string): void {
+    if (lane === undefined) this.faults.clear();
+    else for (const [key, fault] of this.faults) if (fault.lane === lane) this.faults.delete(key);
   }
 
-  /** The fault for a request to `path`, counted against its `times`. */
-  take(path: string): Fault | undefined {
-    const fault = this.faults.get(path);
-    if (fault?.times !== undefined) {
+  /** The fault for a request to `path` (its lane's before one for every lane), counted. */
+  take(path: string, lane?: string): Fault | undefined {
+    const key = [faultKey(path, lane), faultKey(path, undefined)].find((k) => this.faults.has(k));
+    if (key === undefined) return undefined;
+    const fault = this.faults.get(key)!;
+    if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.delete(path);
+      if (fault.times <= 0) this.faults.delete(key);
     }
     return fault;
   }
@@ -108,9 +145,10 @@ export function applyFault(reply: Reply, fault: Fault): Reply {
 
 export async function handleControl(
   req: http.IncomingMessage,
-  path: string,
+  url: URL,
   control: FaultControl,
 ): Promise<Reply> {
+  const path = url.pathname;
   const route = `${req.method} ${path}`;
   switch (route) {
     case 'POST /__control/faults': {
@@ -126,7 +164,7 @@ export async function handleControl(
       return jsonReply({ fault });
     }
     case 'DELETE /__control/faults':
-      control.clearFaults();
+      control.clearFaults(url.searchParams.get('lane') ?? undefined);
       return jsonReply({ cleared: true });
     case 'GET /__control/requests':
       return jsonReply({ requests: control.requests() });
