@@ -51,7 +51,9 @@ test('the reader fails a flow on a text the app does not show, or a command it d
     return readFlow(file);
   };
   const options = { page, context, screenshots: dir, say: () => {} };
-  await runFlow(write('ok.yaml', '- launchApp\n- assertVisible: "Matche?s"\n'), options);
+  const ok =
+    '- launchApp\n- assertVisible: "Matche?s"\n- assertVisible:\n    text: Nowhere\n    optional: true\n';
+  await runFlow(write('ok.yaml', ok), options);
   // A full match: a part of a text is not the text.
   await expect(runFlow(write('part.yaml', '- assertVisible: "Match"\n'), options)).rejects.toThrow(
     /part\.yaml step 1 \(assertVisible\): no element visible after \d+ ms: text "Match"/,

@@ -203,34 +203,39 @@ export type RunOptions = {
   /** Each step as read, and each device-only step as skipped. */
   say: (line: string) => void;
   env?: Env;
-  /** The flow's name in its pictures; the file's name by default. */
-  name?: string;
 };
 
 /** Runs `flow` against the web build open in `page`; rejects at the first step that fails. */
 export async function runFlow(flow: Flow, options: RunOptions): Promise<void> {
-  const name = options.name ?? path.basename(flow.file).replace(/\.ya?ml$/, '');
   const env: Env = { ...options.env };
   if (Array.isArray(flow.config.tags) && flow.config.tags.includes('font-scale')) {
     options.say(
-      `${name}: device-only: font scale 2.0, set by adb before this flow on the phone; here at 1.0`,
+      'device-only: font scale 2.0, set by adb before this flow on the phone; here at 1.0',
     );
   }
-  await runSteps(flow.steps, flow.file, { ...options, name, env });
+  await runSteps(flow.steps, flow.file, { ...options, env });
 }
 
 async function runSteps(
   steps: Step[],
   file: string,
-  options: RunOptions & { name: string; env: Env },
+  options: RunOptions & { env: Env },
 ): Promise<void> {
   for (const [i, raw] of steps.entries()) {
     const [command, arg] =
       typeof raw === 'string' ? [raw, undefined] : (Object.entries(raw)[0] ?? ['', undefined]);
     const where = `${path.relative(FLOW_DIR, file)} step ${i + 1} (${command})`;
+    const { optional, ...rest } = (arg && typeof arg === 'object' ? arg : {}) as {
+      optional?: boolean;
+    };
     try {
-      await runStep(command, interpolate(arg, options.env), file, options);
+      const given = optional === undefined ? arg : rest;
+      await runStep(command, interpolate(given, options.env), file, options);
     } catch (error) {
+      if (optional) {
+        options.say(`${where}: optional, failed: ${(error as Error).message}`);
+        continue;
+      }
       const message = (error as Error).message;
       throw new Error(
         message.startsWith('.') || message.includes(' step ') ? message : `${where}: ${message}`,
@@ -243,7 +248,7 @@ async function runStep(
   command: string,
   arg: unknown,
   file: string,
-  options: RunOptions & { name: string; env: Env },
+  options: RunOptions & { env: Env },
 ) {
   const { page, context, say } = options;
   const a = (arg ?? {}) as Record<string, unknown>;
@@ -325,7 +330,7 @@ async function runStep(
       await page.keyboard.type(String(arg));
       return;
     case 'takeScreenshot': {
-      const file = path.join(options.screenshots, `${options.name}-${String(arg)}.png`);
+      const file = path.join(options.screenshots, `${String(arg)}.png`);
       await page.screenshot({ path: file });
       return;
     }
@@ -342,7 +347,10 @@ async function runStep(
       const spec = typeof arg === 'string' ? { file: arg } : a;
       const when = spec.when as Record<string, unknown> | undefined;
       if (when?.platform !== undefined && when.platform !== 'Web') {
-        say(`device-only: runFlow when platform ${String(when.platform)}, skipped on web`);
+        const what = Array.isArray(spec.commands)
+          ? (spec.commands as Step[]).map((c) => (typeof c === 'string' ? c : Object.keys(c)[0]))
+          : [String(spec.file)];
+        say(`device-only (${String(when.platform)}): ${what.join(', ')}; skipped on web`);
         return;
       }
       if (when?.visible !== undefined && (await find(page, selectorOf(when.visible))).length === 0)
