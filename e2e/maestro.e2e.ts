@@ -5,7 +5,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { readFlow, runFlow, topLevelFlows } from './maestroReader';
-import { clearFaults, watchConsole } from './support';
+import { watchConsole } from './support';
 
 // Every Maestro flow of .maestro/ (the ones the Android workflow runs on an emulator) run against
 // the web build, so a flow that names a text or a test id the app does not show fails here first.
@@ -13,7 +13,6 @@ import { clearFaults, watchConsole } from './support';
 const SHOTS = 'e2e-results/screenshots/maestro';
 
 test.beforeAll(() => fs.mkdirSync(SHOTS, { recursive: true }));
-test.beforeEach(() => clearFaults());
 
 for (const file of topLevelFlows()) {
   const flow = readFlow(file);

@@ -236,10 +236,9 @@ async function runSteps(
         options.say(`${where}: optional, failed: ${(error as Error).message}`);
         continue;
       }
+      // A subflow's step has said where it failed already.
       const message = (error as Error).message;
-      throw new Error(
-        message.startsWith('.') || message.includes(' step ') ? message : `${where}: ${message}`,
-      );
+      throw new Error(/ step \d+ \(/.test(message) ? message : `${where}: ${message}`);
     }
   }
 }
