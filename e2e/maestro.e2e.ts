@@ -60,6 +60,12 @@ test('the reader fails a flow on a text the app does not show, or a command it d
   await expect(
     runFlow(write('id.yaml', '- tapOn:\n    id: "no-such-id"\n'), options),
   ).rejects.toThrow(/id "no-such-id"/);
+  await expect(
+    runFlow(write('xy.yaml', '- swipe:\n    start: 90%,50%\n    end: 10%,50%\n'), options),
+  ).rejects.toThrow(/swipe: not read here: start, end/);
+  await expect(
+    runFlow(write('point.yaml', '- tapOn:\n    point: 50%,50%\n'), options),
+  ).rejects.toThrow(/selector keys not read here: point/);
   await expect(runFlow(write('cmd.yaml', '- pressKey: Home\n'), options)).rejects.toThrow(
     /"pressKey" is not a command this reader runs/,
   );

@@ -302,6 +302,9 @@ async function runStep(
       return;
     }
     case 'swipe': {
+      // Never by coordinates (start, end): from an element or the middle of the screen.
+      const unread = Object.keys(a).filter((key) => key !== 'direction' && key !== 'from');
+      if (unread.length > 0) throw new Error(`swipe: not read here: ${unread.join(', ')}`);
       const { width, height } = page.viewportSize()!;
       const direction = String(a.direction ?? '').toUpperCase();
       const start = a.from
