@@ -103,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withCleartextHosts.js',
     './plugins/withLaunchBackground.js',
     './plugins/withReleaseBuild.js',
+    './plugins/withEndToEndBuild.js',
     './plugins/withExitFinishes.js',
     './plugins/withConfigChanges.js',
     './plugins/withKotlinVersion.js',

@@ -11,6 +11,8 @@ const transformPackages = [
   'react-native-google-mobile-ads',
   'sp-react-native-in-app-updates',
   '@shopify/flash-list',
+  // The workflow parser ships ECMAScript modules only.
+  '@actions',
 ];
 
 const shared = {
@@ -31,6 +33,12 @@ const shared = {
     '^react-native-google-mobile-ads$': '<rootDir>/jest/mocks/google-mobile-ads.js',
     // Not linked; the app's bundles resolve it to the same stand-in (metro.config.js).
     '^react-native-device-info$': '<rootDir>/src/platform/unlinkedDeviceInfo.ts',
+    // Exported for `import` only; babel makes them CommonJS.
+    '^@actions/(workflow-parser|expressions)$': '<rootDir>/node_modules/@actions/$1/dist/index.js',
+    '^@actions/(workflow-parser|expressions)/(.*)$':
+      '<rootDir>/node_modules/@actions/$1/dist/$2.js',
+    // Its Node build: the presets pick the browser one, written as ECMAScript modules.
+    '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
   },
 };
 

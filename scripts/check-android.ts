@@ -19,6 +19,7 @@ import { XML } from 'expo/config-plugins';
 
 import appConfig from '../app.config';
 import { AD_UNIT_SETTINGS, adUnitVariable } from '../plugins/adSettings';
+import { STORE_REFUSAL } from '../plugins/withEndToEndBuild';
 
 const root = path.join(__dirname, '..');
 const NOT_COPIED = new Set([
@@ -232,6 +233,23 @@ async function permissionChecks(manifest: Xml): Promise<Check[]> {
   ];
 }
 
+/** The e2e build type: the release build under the debug key, and refused for the store. */
+function endToEndChecks(gradle: string): Check[] {
+  const e2e = block(block(gradle, /\n {4}buildTypes \{/), /\n {8}e2e \{/);
+  return [
+    check(
+      'e2e build type: the release build, debug key',
+      ['initWith release', 'signingConfig signingConfigs.debug'].filter((l) => !e2e.includes(l)),
+      [],
+    ),
+    check(
+      'e2e build type: a bundle of it refused',
+      gradle.includes(`:bundleE2e")) throw new GradleException('${STORE_REFUSAL}')`),
+      true,
+    ),
+  ];
+}
+
 /** The release build: its signing config, shrinking and the guard; the same in every prebuild. */
 function releaseChecks(gradle: string, properties: string): Check[] {
   const signingConfigs = block(gradle, /\n {4}signingConfigs \{/);
@@ -390,6 +408,7 @@ async function inspect(dir: string, config: ExpoConfig): Promise<Check[]> {
     ),
     check('versionName', /versionName "([^"]*)"/.exec(gradle)?.[1], config.version),
     ...releaseChecks(gradle, properties),
+    ...endToEndChecks(gradle),
     check(
       'adaptive icon background',
       color('iconBackground'),
