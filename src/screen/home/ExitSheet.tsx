@@ -77,8 +77,9 @@ function sheetMotion(height: number) {
   };
 }
 
-// Android fires no dismiss event for a Modal: its dialog goes when the UI thread mounts the
-// commit that removed it, done by the next frame's mounting, which runs before its timers.
+// React Native fires a Modal's onDismiss on iOS only. On Android its dialog is dismissed when the
+// UI thread mounts the commit that removed the Modal, in the next frame, whose mounting runs
+// before its timers: two frames on, the dialog has gone.
 const GONE_AFTER_FRAMES = 2;
 
 function afterFrames(count: number, then: () => void): () => void {
