@@ -152,6 +152,13 @@ describe('the update flow of a start', () => {
     createSystemBack({} as SystemBackWiring);
     jest.requireActual('react-native').DeviceEventEmitter.emit('hardwareBackPress');
   };
+  /** The store's answer arrives as the app leaves, `leave`ing first. */
+  const answersAsTheAppLeaves = (leave: () => void) => (s: MockUpdates) => {
+    s.checkNeedsUpdate.mockImplementationOnce(async () => {
+      leave();
+      return { other: { updateAvailability: lib.IAUAvailabilityStatus.AVAILABLE } };
+    });
+  };
   /** The clock moves on while no timer runs, as under a paused activity. */
   const pausedFor = (ms: number) => {
     appBecomes('background');
@@ -164,23 +171,13 @@ describe('the update flow of a start', () => {
       'activity gone between check and start ("Exit App")',
       'not started',
       'ended',
-      (s) => {
-        s.checkNeedsUpdate.mockImplementationOnce(async () => {
-          exitApp();
-          return { other: { updateAvailability: lib.IAUAvailabilityStatus.AVAILABLE } };
-        });
-      },
+      answersAsTheAppLeaves(exitApp),
     ],
     [
       'activity gone between check and start (Back on the splash page)',
       'not started',
       'ended',
-      (s) => {
-        s.checkNeedsUpdate.mockImplementationOnce(async () => {
-          backNoPageTakes();
-          return { other: { updateAvailability: lib.IAUAvailabilityStatus.AVAILABLE } };
-        });
-      },
+      answersAsTheAppLeaves(backNoPageTakes),
     ],
     [
       'the prompt cannot be launched',
