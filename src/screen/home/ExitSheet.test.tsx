@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -197,18 +197,22 @@ describe('the sheet above the system bars', () => {
   const BARS = { top: 24, bottom: 48, left: 0, right: 0 };
   const NONE = { top: 0, bottom: 0, left: 0, right: 0 };
 
+  // An ad that came taller than its box's least size, as a loaded one on a narrow phone.
+  const TALL_AD = <View style={{ height: 330 }} />;
+
   it.each([
-    [360, 640, BARS],
-    [390, 844, BARS],
-    [360, 640, NONE],
+    [360, 640, BARS, null],
+    [390, 844, BARS, null],
+    [360, 640, NONE, null],
+    [320, 568, BARS, TALL_AD],
   ])(
     'at %i × %i with insets %j its buttons lie above the bottom inset',
-    (width, height, insets) => {
+    (width, height, insets, ad) => {
       const window = { width, height, scale: 2, fontScale: 1 };
       Dimensions.set({ window, screen: window });
       render(
         <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
-          <ExitSheet visible onClose={jest.fn()} onExit={jest.fn()} />
+          <ExitSheet visible onClose={jest.fn()} onExit={jest.fn()} ad={ad} />
         </SafeAreaProvider>,
       );
       act(() => jest.advanceTimersByTime(1000));
@@ -226,8 +230,8 @@ describe('the sheet above the system bars', () => {
         expect(bottom).toBeLessThanOrEqual(height - insets.bottom);
         expect(heightOf(button)).toBeGreaterThanOrEqual(40);
       }
-      // Still 9/16 of the screen above the bar.
-      expect(heightOf(sheet) - insets.bottom).toBeCloseTo((height * 9) / 16);
+      // 9/16 of the screen above the bar, where that holds the ad and the buttons.
+      if (!ad) expect(heightOf(sheet) - insets.bottom).toBeCloseTo((height * 9) / 16);
     },
   );
 });

@@ -135,7 +135,7 @@ export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
 function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
   const { width, height } = useScreen();
   // The sheet's 9/16 stand above the navigation bar; its white runs on under the bar.
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const adSide = width * 0.8;
   // Made once for the sheet's life: a rotation while open does not start it over.
   const [motion] = useState(() => sheetMotion(height));
@@ -167,7 +167,10 @@ function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
             styles.sheet,
             {
               width,
-              height: (height * 9) / 16 + bottom,
+              // Taller only where 9/16 cannot hold the ad and the buttons (a short screen, large
+              // text): "Exit App" is never cut off. Never under the status bar.
+              minHeight: (height * 9) / 16 + bottom,
+              maxHeight: height - top,
               paddingBottom: bottom,
               transform: [{ translateY: rise }],
             },
