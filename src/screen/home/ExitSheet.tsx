@@ -171,7 +171,8 @@ function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
               // text): "Exit App" is never cut off. Never under the status bar.
               minHeight: (height * 9) / 16 + bottom,
               maxHeight: height - top,
-              paddingBottom: bottom,
+              // A little room under the buttons where the sheet is just as tall as its content.
+              paddingBottom: bottom + 8,
               transform: [{ translateY: rise }],
             },
           ]}
