@@ -3,7 +3,9 @@
 // of a start on it.
 import type { ConfigContext } from 'expo/config';
 
-import type { UpdateService } from './types';
+import { playAppState } from '@/test-utils/appState';
+
+import type { AppControl, SystemBackWiring, UpdateService } from './types';
 
 type MockUpdates = {
   checkNeedsUpdate: jest.Mock;
@@ -20,28 +22,21 @@ type MockLibrary = {
   IAUUpdateKind: Record<string, number>;
   __mock: { instances: MockUpdates[] };
 };
-type AppStateMock = { currentState: unknown; addEventListener: jest.Mock };
 
 let lib: MockLibrary;
 let updates: UpdateService;
 let checkForUpdate: (updates: UpdateService) => Promise<void>;
 let endUpdateCheck: () => void;
-let appState: AppStateMock;
-let appStateListeners: Set<(state: string) => void>;
+let appState: ReturnType<typeof playAppState>;
+let PROMPT_START_TIMEOUT_MS: number;
 
 // A fresh library and adapter for every test: the adapter keeps one library object for good.
 beforeEach(() => {
   jest.resetModules();
   lib = jest.requireMock('sp-react-native-in-app-updates');
-  ({ updates } = jest.requireActual('./updates.native'));
+  ({ updates, PROMPT_START_TIMEOUT_MS } = jest.requireActual('./updates.native'));
   ({ checkForUpdate, endUpdateCheck } = jest.requireActual('./updateFlow'));
-  appState = jest.requireActual('react-native').AppState;
-  appStateListeners = new Set();
-  appState.currentState = 'active';
-  appState.addEventListener.mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  appState = playAppState();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -51,14 +46,11 @@ afterEach(() => jest.restoreAllMocks());
 const store = () => lib.__mock.instances[0];
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 /** Android pauses the app under an ad's own activity and resumes it when the ad is closed. */
-function appBecomes(state: 'active' | 'background') {
-  appState.currentState = state;
-  for (const listener of [...appStateListeners]) listener(state);
-}
+const appBecomes = (state: 'active' | 'background') => appState.become(state);
 const listening = () => ({
   status: store().statusListeners.size,
   result: store().resultListeners.size,
-  appState: appStateListeners.size,
+  appState: appState.listeners.size,
 });
 const NOTHING_LISTENING = { status: 0, result: 0, appState: 0 };
 
@@ -110,7 +102,7 @@ describe('the update flow of a start', () => {
   }
 
   it('an ad on top when the store answers: offered when the app is back, then completed', async () => {
-    appState.currentState = 'background';
+    appState.current = 'background';
     const { check } = await checking('AVAILABLE');
     expect(store().startUpdate).not.toHaveBeenCalled();
     appBecomes('background');
@@ -119,7 +111,7 @@ describe('the update flow of a start', () => {
     appBecomes('active');
     await flush();
     expect(store().startUpdate).toHaveBeenCalledWith({ updateType: lib.IAUUpdateKind.FLEXIBLE });
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listeners.size).toBe(0);
     store().emitIntentResult(lib.IAUInstallStatus.INSTALLED);
     store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
     await check;
@@ -153,16 +145,96 @@ describe('the update flow of a start', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('without a download'), name);
   });
 
-  it('a prompt that cannot be launched is logged, not completed', async () => {
-    offering(lib.IAUAvailabilityStatus.AVAILABLE);
-    store().startUpdate.mockRejectedValueOnce(new Error('Update type unavailable'));
-    await checkForUpdate(updates);
-    expect(store().installUpdate).not.toHaveBeenCalled();
-    expect(listening()).toEqual(NOTHING_LISTENING);
-    expect(console.warn).toHaveBeenCalledWith(
-      expect.stringContaining('could not start'),
-      expect.stringContaining('Update type unavailable'),
-    );
+  // How the app leaves in the tests below: as the phone's "Exit App" and Back do.
+  const exitApp = () => (jest.requireActual('./app.native') as { app: AppControl }).app.exit();
+  const backNoPageTakes = () => {
+    const { createSystemBack } = jest.requireActual('./systemBack.native');
+    createSystemBack({} as SystemBackWiring);
+    jest.requireActual('react-native').DeviceEventEmitter.emit('hardwareBackPress');
+  };
+  /** The store's answer arrives as the app leaves, `leave`ing first. */
+  const answersAsTheAppLeaves = (leave: () => void) => (s: MockUpdates) => {
+    s.checkNeedsUpdate.mockImplementationOnce(async () => {
+      leave();
+      return { other: { updateAvailability: lib.IAUAvailabilityStatus.AVAILABLE } };
+    });
+  };
+  /** The clock moves on while no timer runs, as under a paused activity. */
+  const pausedFor = (ms: number) => {
+    appBecomes('background');
+    jest.setSystemTime(Date.now() + ms);
+  };
+
+  // Each ends the check quietly: nothing shown, nothing completed, nothing left listening.
+  it.each<[string, 'started' | 'not started', string, (s: MockUpdates) => Promise<void> | void]>([
+    [
+      'activity gone between check and start ("Exit App")',
+      'not started',
+      'ended',
+      answersAsTheAppLeaves(exitApp),
+    ],
+    [
+      'activity gone between check and start (Back on the splash page)',
+      'not started',
+      'ended',
+      answersAsTheAppLeaves(backNoPageTakes),
+    ],
+    [
+      'the prompt cannot be launched',
+      'started',
+      'Update type unavailable',
+      (s) => {
+        s.startUpdate.mockRejectedValueOnce(new Error('Update type unavailable'));
+      },
+    ],
+    [
+      "the library never answers the start (no activity on the store's side)",
+      'started',
+      'did not open in time',
+      async (s) => {
+        s.startUpdate.mockReturnValueOnce(new Promise(() => {}));
+        await flush();
+        jest.advanceTimersByTime(PROMPT_START_TIMEOUT_MS - 1);
+        await flush();
+        expect(listening()).toEqual({ status: 1, result: 1, appState: 1 });
+        jest.advanceTimersByTime(1);
+      },
+    ],
+    [
+      'the library never answers the start, and the app is paused past the time-out',
+      'started',
+      'did not open in time',
+      async (s) => {
+        s.startUpdate.mockReturnValueOnce(new Promise(() => {}));
+        await flush();
+        pausedFor(PROMPT_START_TIMEOUT_MS + 5000);
+        await flush();
+        // Back in front: ended at once, not a full time-out later.
+        appBecomes('active');
+      },
+    ],
+  ])('%s → %s, ended quietly', async (_name, started, reason, play) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      offering(lib.IAUAvailabilityStatus.AVAILABLE);
+      const playing = play(store());
+      const check = checkForUpdate(updates);
+      await playing;
+      await check;
+      expect(store().startUpdate).toHaveBeenCalledTimes(started === 'started' ? 1 : 0);
+      expect(store().installUpdate).not.toHaveBeenCalled();
+      expect(listening()).toEqual(NOTHING_LISTENING);
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringContaining('could not start'),
+        expect.stringContaining(reason),
+      );
+      // A prompt result or status that comes after all changes nothing.
+      store().emitStatus(lib.IAUInstallStatus.DOWNLOADED);
+      await flush();
+      expect(store().installUpdate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('downloaded at a later start → completed at once', async () => {
@@ -202,7 +274,7 @@ describe('the update flow of a start', () => {
     ['waiting for the app to come back', 'background'],
     ['waiting for the download', 'active'],
   ])('the app ending while %s ends the wait and its listeners', async (_name, state) => {
-    appState.currentState = state;
+    appState.current = state as 'active' | 'background';
     const { check } = await checking('AVAILABLE');
     endUpdateCheck();
     await check;
@@ -218,11 +290,11 @@ describe('the update flow of a start', () => {
   });
 
   it("a later start's check ends the earlier one's wait", async () => {
-    appState.currentState = 'background';
+    appState.current = 'background';
     await checking('AVAILABLE');
     const second = checkForUpdate(updates);
     await flush();
-    expect(appStateListeners.size).toBe(1);
+    expect(appState.listeners.size).toBe(1);
     appBecomes('active');
     await flush();
     expect(store().startUpdate).toHaveBeenCalledTimes(1);

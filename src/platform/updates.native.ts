@@ -1,6 +1,8 @@
 import { AppState } from 'react-native';
 import type * as InAppUpdatesLibrary from 'sp-react-native-in-app-updates';
 
+import { wallClockTimeout } from '@/utils/wallClockTimeout';
+
 import type { FlexibleUpdateOutcome, UpdateAvailability, UpdateService } from './types';
 
 // The runtime entry exports the enums under these names only (its type declarations also name
@@ -65,6 +67,14 @@ function ended(): Error {
 }
 
 /**
+ * How long the store may take to open its prompt. The library looks the update up again and then
+ * hands the store the activity it finds: with none, or one that is finishing, its promise may
+ * never settle. Counted on the clock, so a wait that spans a pause still ends.
+ */
+export const PROMPT_START_TIMEOUT_MS = 15_000;
+const CLOCK = { now: () => Date.now() };
+
+/**
  * Resolves once the app's activity is in front. An ad's own activity over ours pauses it (the
  * app reads as in the background), and the store's prompt must not be launched from a paused
  * or finished activity: the library hands the store whatever activity it has, none included,
@@ -103,6 +113,7 @@ function downloadEnd(
   const { IAUInstallStatus } = lib();
   const updates = inAppUpdates();
   return new Promise<FlexibleUpdateOutcome>((resolve, reject) => {
+    let stopTimeout = () => {};
     const onStatus = ({ status }: StatusUpdateEvent) => {
       const end = downloadEndOf(status);
       if (end) finish(() => resolve(end));
@@ -113,6 +124,7 @@ function downloadEnd(
     };
     const onAbort = () => finish(() => reject(ended()));
     const finish = (settle: () => void) => {
+      stopTimeout();
       updates.removeStatusUpdateListener(onStatus);
       if (withPrompt) updates.removeIntentSelectionListener(onResult);
       signal?.removeEventListener('abort', onAbort);
@@ -121,8 +133,17 @@ function downloadEnd(
     if (signal?.aborted) return reject(ended());
     signal?.addEventListener('abort', onAbort);
     updates.addStatusUpdateListener(onStatus);
-    if (withPrompt) updates.addIntentSelectionListener(onResult);
-    begin(updates).catch((error: unknown) => finish(() => reject(error)));
+    if (withPrompt) {
+      updates.addIntentSelectionListener(onResult);
+      stopTimeout = wallClockTimeout(CLOCK, PROMPT_START_TIMEOUT_MS, () =>
+        finish(() => reject(new Error("the store's prompt did not open in time"))),
+      );
+    }
+    // Once the prompt is up, the user's answer and the download take what they take.
+    begin(updates).then(
+      () => stopTimeout(),
+      (error: unknown) => finish(() => reject(error)),
+    );
   });
 }
 
@@ -136,9 +157,13 @@ export const updates: UpdateService = {
   async startFlexibleUpdate(signal) {
     await inFront(signal);
     const { IAUUpdateKind } = lib();
-    return downloadEnd(true, signal, (updates) =>
-      updates.startUpdate({ updateType: IAUUpdateKind.FLEXIBLE }),
-    );
+    return downloadEnd(true, signal, async (updates) => {
+      // Read right before the call: the app may have begun to end since it was last in front
+      // ("Exit App" or Back on the splash page end the check first).
+      if (signal?.aborted) throw ended();
+      if (AppState.currentState !== 'active') throw new Error('the app is not in front');
+      return updates.startUpdate({ updateType: IAUUpdateKind.FLEXIBLE });
+    });
   },
   // The library reports no install status with the check, so a download begun at an earlier
   // start is only heard of through its status events (the next one, or its end).

@@ -202,7 +202,10 @@ describe('back action and the exit sheet', () => {
       services.systemBack.press();
     });
     fireEvent.press(await screen.findByText('Exit App'));
-    expect(services.exitCalls).toBe(1);
+    // The sheet goes first; the app ends once it has gone.
+    expect(services.exitCalls).toBe(0);
+    await waitFor(() => expect(services.exitCalls).toBe(1));
+    expect(screen.queryByText('Exit App')).toBeNull();
   });
 });
 

@@ -100,7 +100,13 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
           // Built while the request is out, still blank (no banners, heading or tiles): the list
           // has measured its box by the time the reply comes, which then only adds what it
           // shows. A new build starts from a new scroll view, at the top, as the first one did.
-          <ScrollView key={generation} {...SBehavior} {...pull.scrollProps}>
+          <ScrollView
+            key={generation}
+            {...SBehavior}
+            {...pull.scrollProps}
+            // The end of the page stays clear of the navigation bar.
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+          >
             <View style={styles.carousel}>
               {detail ? (
                 <BannerStrip banners={detail.banner_list} width={width} onOpen={openBanner} />
@@ -126,10 +132,7 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
         visible={sheetOpen}
         ad={ad ? <NativeAdTemplate ad={ad} placement="KvDashBoardScreen" /> : null}
         onClose={() => setSheetOpen(false)}
-        onExit={() => {
-          setSheetOpen(false);
-          app.exit();
-        }}
+        onExit={() => app.exit()}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigationRef';
 import type { FlexibleUpdateOutcome, UpdateAvailability, UpdateService } from '@/platform/types';
 import { checkForUpdate } from '@/platform/updateFlow';
+import { playAppState } from '@/test-utils/appState';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -73,6 +74,57 @@ describe('splash page', () => {
       expect.stringContaining('preferences store could not be opened'),
       expect.anything(),
     );
+  });
+});
+
+describe('the splash under a cover', () => {
+  let app: ReturnType<typeof playAppState>;
+  beforeEach(() => {
+    app = playAppState();
+  });
+
+  /**
+   * Another activity over the app for `ms` (the app-open ad, the store's prompt, the app sent to
+   * the background): Android pauses the app, whose timers stand still while the clock goes on.
+   */
+  async function coveredFor(ms: number) {
+    act(() => app.become('background'));
+    jest.setSystemTime(Date.now() + ms);
+    await act(async () => app.become('active'));
+  }
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  it.each([
+    ['covered at 1 s, back at 6 s: the home screen at once', 1000, 5000, 0],
+    ['covered at 1 s, back at exactly 3 s: the home screen at once', 1000, 2000, 0],
+    ['covered at 0.5 s, back at 2 s: the home screen at 3 s', 500, 1500, 1000],
+  ])('%s', async (_name, coveredAt, coveredMs, homeAfterBack) => {
+    renderPage('KvSplashScreen');
+    await advance(coveredAt);
+    await coveredFor(coveredMs);
+    if (homeAfterBack > 0) {
+      await advance(homeAfterBack - 50);
+      expect(screen.getByText(TAGLINE)).toBeTruthy();
+      await advance(50);
+    }
+    expect(screen.getByText('KvDashBoardScreen')).toBeTruthy();
+    // The timer that stood still comes due later: nothing opens twice.
+    await advance(5000);
+    expect(stack()).toEqual(['KvDashBoardScreen']);
+    expect(app.listeners.size).toBe(0);
+  });
+
+  it('a cover that comes and goes twice within the three seconds changes nothing', async () => {
+    renderPage('KvSplashScreen');
+    await advance(500);
+    await coveredFor(800);
+    await advance(200);
+    await coveredFor(900);
+    // 2.4 s on the clock.
+    await advance(550);
+    expect(screen.getByText(TAGLINE)).toBeTruthy();
+    await advance(100);
+    expect(stack()).toEqual(['KvDashBoardScreen']);
   });
 });
 

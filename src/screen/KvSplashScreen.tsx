@@ -12,19 +12,20 @@ import { assetPicture } from '@/utils/assets';
 import { BLACK, BRIGHT_BLUE } from '@/utils/palette';
 import { ShrinkText } from '@/utils/ShrinkText';
 import { useScreen } from '@/utils/useScreen';
+import { wallClockTimeout } from '@/utils/wallClockTimeout';
 
 const SPLASH_DELAY_MS = 3000;
 
 const splashBat = assetPicture('assets/splashbat.png');
 
 export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
-  const { preferences, updates } = useServices();
+  const { preferences, updates, clock } = useServices();
   const { height } = useScreen();
   const opened = useOpenedPage();
 
   useEffect(() => {
     let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelTimer: (() => void) | undefined;
 
     const navigateScreen = () => {
       // Opened on a page's address (web): that page, with the home screen beneath it. A reset,
@@ -32,8 +33,10 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
       const routes = opened ?? [{ name: 'KvDashBoardScreen' }];
       navigation.reset({ index: routes.length - 1, routes: routes as never });
     };
+    // Counted on the clock: under the app-open ad or the store's prompt the app's timers stand
+    // still, and the home screen is due when the cover goes if three seconds have passed.
     const startTime = () => {
-      timer = setTimeout(navigateScreen, SPLASH_DELAY_MS);
+      cancelTimer = wallClockTimeout(clock, SPLASH_DELAY_MS, navigateScreen);
     };
     const navigateUser = async () => {
       try {
@@ -52,7 +55,7 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
     if (!splashBat) endFirstPaint();
     return () => {
       open = false;
-      if (timer) clearTimeout(timer);
+      cancelTimer?.();
       endFirstPaint();
     };
     // Runs once, when the page is created.

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLACK_54, GREY_9D, LINE_GREY, NAVY } from '@/utils/palette';
 import { useScreen } from '@/utils/useScreen';
@@ -17,6 +18,7 @@ import { useScreen } from '@/utils/useScreen';
 type Props = {
   visible: boolean;
   onClose: () => void;
+  /** "Exit App": called once the sheet has closed and its window has gone. */
   onExit: () => void;
   /** The native ad, once it has loaded; the box stays empty until then. */
   ad?: ReactNode;
@@ -75,24 +77,65 @@ function sheetMotion(height: number) {
   };
 }
 
+// React Native fires a Modal's onDismiss on iOS only. On Android its dialog is dismissed when the
+// UI thread mounts the commit that removed the Modal, in the next frame, whose mounting runs
+// before its timers: two frames on, the dialog has gone.
+const GONE_AFTER_FRAMES = 2;
+
+function afterFrames(count: number, then: () => void): () => void {
+  let frame = 0;
+  const next = () => {
+    frame = requestAnimationFrame(() => (--count > 0 ? next() : then()));
+  };
+  next();
+  return () => cancelAnimationFrame(frame);
+}
+
 /** The exit sheet: 9/16 of the screen high, the ad box, then "Exit App" and "No". */
-export function ExitSheet({ visible, ...rest }: Props) {
+export function ExitSheet({ visible, onClose, onExit, ad }: Props) {
+  // "Exit App" closes the sheet first and ends the app once the sheet's window has gone: an
+  // activity finished under a shown dialog leaks the dialog's window.
+  const [leaving, setLeaving] = useState(false);
+  const shown = visible && !leaving;
+  const onExitRef = useRef(onExit);
+  useEffect(() => {
+    onExitRef.current = onExit;
+  }, [onExit]);
+  useEffect(() => {
+    if (!leaving) return;
+    return afterFrames(GONE_AFTER_FRAMES, () => {
+      setLeaving(false);
+      onExitRef.current();
+    });
+  }, [leaving]);
+  const exit = () => {
+    if (leaving) return;
+    setLeaving(true);
+    onClose();
+  };
+
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType="none"
-      onRequestClose={rest.onClose}
+      onRequestClose={onClose}
       aria-label="Exit App"
     >
-      {/* Built afresh each time it opens, so it rises again from the bottom, in place. */}
-      <Sheet {...rest} />
+      {/* Its own provider: under edge-to-edge the Modal's window lies under the system bars,
+          and the insets are those of that window, not of the activity's. */}
+      <SafeAreaProvider>
+        {/* Built afresh each time it opens, so it rises again from the bottom, in place. */}
+        <Sheet onClose={onClose} onExit={exit} ad={ad} />
+      </SafeAreaProvider>
     </Modal>
   );
 }
 
 function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
   const { width, height } = useScreen();
+  // The sheet's 9/16 stand above the navigation bar; its white runs on under the bar.
+  const { top, bottom } = useSafeAreaInsets();
   const adSide = width * 0.8;
   // Made once for the sheet's life: a rotation while open does not start it over.
   const [motion] = useState(() => sheetMotion(height));
@@ -122,7 +165,16 @@ function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
         <Animated.View
           style={[
             styles.sheet,
-            { width, height: (height * 9) / 16, transform: [{ translateY: rise }] },
+            {
+              width,
+              // Taller only where 9/16 cannot hold the ad and the buttons (a short screen, large
+              // text): "Exit App" is never cut off. Never under the status bar.
+              minHeight: (height * 9) / 16 + bottom,
+              maxHeight: height - top,
+              // A little room under the buttons where the sheet is just as tall as its content.
+              paddingBottom: bottom + 8,
+              transform: [{ translateY: rise }],
+            },
           ]}
           accessibilityViewIsModal
         >

@@ -1,3 +1,5 @@
+import { playAppState } from '@/test-utils/appState';
+
 import { createSecondTicker, formatCountdown, matchStart } from './countdown';
 
 const S = 1000;
@@ -48,5 +50,30 @@ describe('createSecondTicker', () => {
     expect(seen).toEqual([start + S, start + 6 * S + 250]);
     pass(750);
     expect(seen.at(-1)).toBe(start + 7 * S);
+  });
+
+  it('under a cover, where timers stand still, shows the time at once on coming back', () => {
+    const app = playAppState();
+    let now = start + 400;
+    jest.useFakeTimers({ now });
+    const ticker = createSecondTicker({ now: () => now });
+    const seen: number[] = [];
+    const unsubscribe = ticker.subscribe(() => seen.push(ticker.getSnapshot()));
+    app.become('background');
+    // The clock goes on; no timer runs.
+    now += 7300;
+    app.become('active');
+    expect(seen).toEqual([start + 7700]);
+    // And on to the next whole second from there.
+    now += 300;
+    jest.advanceTimersByTime(300);
+    expect(seen).toEqual([start + 7700, start + 8000]);
+    // A page over the list holds it still; coming back from the cover does not wake it.
+    ticker.setPaused(true);
+    app.become('background');
+    app.become('active');
+    expect(seen).toHaveLength(2);
+    unsubscribe();
+    expect(app.listeners.size).toBe(0);
   });
 });

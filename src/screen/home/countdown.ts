@@ -1,3 +1,5 @@
+import { AppState, type NativeEventSubscription } from 'react-native';
+
 import type { Clock } from '@/platform/types';
 
 export const EXPIRED_TEXT = 'The current time has expired';
@@ -40,10 +42,18 @@ export function createSecondTicker(clock: Clock) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let now = clock.now();
   let paused = false;
+  let appState: NativeEventSubscription | undefined;
 
   const stop = () => {
     if (timer) clearTimeout(timer);
     timer = undefined;
+  };
+  // Every countdown brought to the time it is at once, and ticking on from there.
+  const catchUp = () => {
+    stop();
+    now = clock.now();
+    listeners.forEach((l) => l());
+    schedule();
   };
   const schedule = () => {
     timer = setTimeout(
@@ -59,13 +69,23 @@ export function createSecondTicker(clock: Clock) {
   return {
     subscribe(listener: () => void) {
       listeners.add(listener);
-      if (listeners.size === 1 && !paused) {
-        now = clock.now();
-        schedule();
+      if (listeners.size === 1) {
+        // Android's timers stand still under another activity (an ad, the app in the
+        // background): back in front, the countdowns show the time at once, not at the next tick.
+        appState = AppState.addEventListener('change', (state) => {
+          if (state === 'active' && !paused) catchUp();
+        });
+        if (!paused) {
+          now = clock.now();
+          schedule();
+        }
       }
       return () => {
         listeners.delete(listener);
-        if (listeners.size === 0) stop();
+        if (listeners.size > 0) return;
+        stop();
+        appState?.remove();
+        appState = undefined;
       };
     },
     getSnapshot: () => now,
@@ -78,9 +98,7 @@ export function createSecondTicker(clock: Clock) {
       paused = value;
       stop();
       if (paused || listeners.size === 0) return;
-      now = clock.now();
-      listeners.forEach((l) => l());
-      schedule();
+      catchUp();
     },
   };
 }
