@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { holdBuildDir } from './builds';
 import { urlsFor } from './ports';
 import defaults from '../settings.defaults.json';
 
@@ -170,6 +171,7 @@ export function writeServiceWorker(outDir: string): void {
 if (require.main === module) {
   const outDir = process.argv[2] ?? 'dist';
   try {
+    holdBuildDir(path.resolve(outDir), 'npm run build:web');
     buildWeb({ ...urlsFor(defaults.demoPort), outDir });
     console.log(`web build written to ${outDir}/`);
   } catch (error) {

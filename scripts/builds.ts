@@ -48,7 +48,7 @@ export function holdBuildDir(dir: string, command: string): void {
       const holder = readHolder(lock);
       if (holder && alive(holder.pid)) {
         throw new Error(
-          `${path.relative(process.cwd(), dir)} is in use by \`${holder.command}\` (pid ${holder.pid}, since ${holder.since}); stop it, or choose other ports.`,
+          `${path.relative(process.cwd(), dir)} is in use by \`${holder.command}\` (pid ${holder.pid}, since ${holder.since}): stop it first, or build elsewhere (other ports, another folder).`,
         );
       }
       rmLock(lock);

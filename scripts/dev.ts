@@ -40,7 +40,10 @@ async function main() {
   holdBuildDir(outDir, 'npm start');
   buildWeb({ ...urls, outDir });
 
-  server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(api)], { stdio: 'inherit' });
+  // Node itself, not npx: a signal to stop reaches the server, not a wrapper that outlives it.
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(api)], {
+    stdio: 'inherit',
+  });
   server.on('exit', (code) => {
     console.error(`The demo API server stopped (exit ${code ?? 'by signal'}).`);
     server = undefined;
