@@ -14,6 +14,20 @@ afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
 const lockOf = (dir: string) => JSON.parse(readFileSync(`${dir}.lock`, 'utf8'));
 
+/** Holds `dir` in a child process started from this one, which ends at once. */
+const holdInChild = (dir: string) =>
+  spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      `require('./scripts/builds').holdBuildDir(${JSON.stringify(dir)}, 'x')`,
+    ],
+    // Jest's process.env is its own copy; a child gets the real one unless given this one.
+    { encoding: 'utf8', env: process.env },
+  );
+
 describe('holding a build folder', () => {
   it('refuses a folder a live process holds, naming the command and its process', () => {
     const dir = path.join(tmp, 'start-8710');
@@ -32,16 +46,7 @@ describe('holding a build folder', () => {
     holdBuildDir(dir, 'npm test');
     expect(lockOf(dir)).toMatchObject({ pid: process.pid, command: 'npm test' });
     // A child run (npm test's e2e step) inherits the hold.
-    const child = spawnSync(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '-e',
-        `require('./scripts/builds').holdBuildDir(${JSON.stringify(dir)}, 'e2e')`,
-      ],
-      { encoding: 'utf8', env: process.env },
-    );
+    const child = holdInChild(dir);
     expect(child.stderr).toBe('');
     expect(child.status).toBe(0);
     expect(lockOf(dir).pid).toBe(process.pid);
@@ -49,16 +54,7 @@ describe('holding a build folder', () => {
 
   it('lets go of the folder when the process ends', () => {
     const dir = path.join(tmp, 'bench');
-    const run = spawnSync(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '-e',
-        `require('./scripts/builds').holdBuildDir(${JSON.stringify(dir)}, 'x')`,
-      ],
-      { encoding: 'utf8' },
-    );
+    const run = holdInChild(dir);
     expect(run.status).toBe(0);
     expect(existsSync(`${dir}.lock`)).toBe(false);
   });
