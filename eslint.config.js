@@ -12,7 +12,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'android/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist.*/*',
+      'builds/*',
+      'node_modules/*',
+      'e2e-results/*',
+      'android/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {

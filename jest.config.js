@@ -42,7 +42,7 @@ const shared = {
   },
 };
 
-const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/builds/'];
 
 // Jest runs as the platforms the app ships on. Every suite runs as Android (`.native` files,
 // Platform.OS "android"), the app's own platform; the web-only modules and the widgets that

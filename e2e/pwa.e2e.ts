@@ -1,6 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, expect, type Page, test } from '@playwright/test';
 
 import { clearFaults, demoMatches, openHome, seen, shot, tile, touchDrag } from './support';
+import { buildDir } from '../scripts/builds';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { portsFor, urlsFor } from '../scripts/ports';
+import { serveWeb } from '../scripts/serve-web';
 
 // The web build as an installable app that opens offline: its manifest and icons, the service
 // worker, and a reload with the network cut.
@@ -141,4 +151,96 @@ test('the report pages come once the home screen is up, so a tap needs no networ
   await tile(page, match).click();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await context.setOffline(false);
+});
+
+test('a new deployment is what a returning user gets at the next start, online and offline', async () => {
+  test.setTimeout(300_000);
+  const { api } = portsFor('e2e');
+  const { apiBaseUrl, mediaBaseUrl } = urlsFor(api);
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'deploy-'));
+  const site = path.join(tmp, 'site');
+  const profile = path.join(tmp, 'profile');
+  // Deployment A: this run's build, on a host of its own.
+  cpSync(buildDir('e2e', api), site, { recursive: true });
+  const host = await serveWeb({ root: site, port: 0 });
+  const origin = `http://localhost:${(host.address() as AddressInfo).port}`;
+  const start = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+  const bundleOf = (html: string) => /src="(\/_expo\/static\/js\/web\/index-[^"]+)"/.exec(html)![1];
+  const pageBundle = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.scripts)
+        .map((s) => new URL(s.src || location.href).pathname)
+        .find((p) => p.includes('/index-')),
+    );
+  try {
+    const bundleA = bundleOf(readFileSync(path.join(site, 'index.html'), 'utf8'));
+    let browser = await start();
+    let page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(`${origin}/?ads=none`);
+    await expect(page.getByText('Matches', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await untilControlled(page);
+    expect(await pageBundle(page)).toBe(bundleA);
+    await browser.close();
+
+    // Deployment B, made as the README says, into the folder being served; it differs from A
+    // by a setting (no ads).
+    const build = spawnSync('npm', ['run', 'build:web', '--', site], {
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_MEDIA_BASE_URL: mediaBaseUrl,
+        EXPO_PUBLIC_ADS_MODE: 'none',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    });
+    expect(build.status, build.stderr).toBe(0);
+    const bundleB = bundleOf(readFileSync(path.join(site, 'index.html'), 'utf8'));
+    const versionB = /VERSION = "([0-9a-f]+)"/.exec(
+      readFileSync(path.join(site, 'sw.js'), 'utf8'),
+    )![1];
+    expect(bundleB).not.toBe(bundleA);
+
+    // The next start: B at once, though A's worker is the one in charge; B's worker installs.
+    browser = await start();
+    page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(`${origin}/`);
+    await expect(page.getByText('Matches', { exact: true })).toBeVisible({ timeout: 20_000 });
+    expect(await pageBundle(page)).toBe(bundleB);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async (name) => {
+            if (!(await caches.has(name))) return 0;
+            return (await (await caches.open(name)).keys()).length;
+          }, `zentaro-shell-${versionB}`),
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
+    await shot(page, 'pwa/deployment-b');
+    await browser.close();
+
+    // The start after, with the host gone: B's worker has taken over, A's shell is dropped,
+    // and B opens from its cache.
+    await new Promise((resolve) => host.close(resolve));
+    browser = await start();
+    await browser.setOffline(true);
+    page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(`${origin}/`);
+    await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 20_000 });
+    expect(await pageBundle(page)).toBe(bundleB);
+    expect(await page.evaluate(() => caches.keys())).toEqual([`zentaro-shell-${versionB}`]);
+    await shot(page, 'pwa/deployment-b-offline');
+    await browser.close();
+  } finally {
+    host.close();
+    rmSync(tmp, { recursive: true, force: true });
+  }
 });

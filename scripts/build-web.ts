@@ -1,9 +1,14 @@
 // Exports the web build pointed at the given API and media addresses (baked in at build time).
 // Metro's cache is keyed on the settings (metro.config.js), so no --clear is needed.
+// `npm run build:web [folder]` runs it for a deployment, into dist/ by default.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { holdBuildDir } from './builds';
+import { urlsFor } from './ports';
+import defaults from '../settings.defaults.json';
 
 export function buildWeb({
   apiBaseUrl,
@@ -22,7 +27,11 @@ export function buildWeb({
 }): void {
   const given = (name: string, fallback: string) =>
     (fromEnvironment && process.env[name]) || fallback;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // Written beside the old build and put in its place once whole, so a server on outDir
+  // answers from the old build (or, for the moment of the swap, a 503) until then.
+  const next = `${outDir}.next-${process.pid}`;
+  rmSync(next, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', next], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -33,8 +42,21 @@ export function buildWeb({
       ...env,
     },
   });
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  finishWebBuild(outDir);
+  try {
+    if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+    finishWebBuild(next);
+    swapIn(next, outDir);
+  } finally {
+    rmSync(next, { recursive: true, force: true });
+  }
+}
+
+/** Puts the folder `next` in the place of `outDir`, which is missing only between two renames. */
+export function swapIn(next: string, outDir: string): void {
+  const old = `${outDir}.old-${process.pid}`;
+  if (existsSync(outDir)) renameSync(outDir, old);
+  renameSync(next, outDir);
+  rmSync(old, { recursive: true, force: true });
 }
 
 /** What the export leaves to us: the splash's downloads named in index.html, then sw.js. */
@@ -102,19 +124,34 @@ export function firstPaint(picture: string, font: string): string {
   );
 }
 
-// Left to the browser: the install icons (asked for only when installing) and source maps. The
-// web app's fonts are woff2 (src/fonts.ts): a TTF in the build is the icon set's whole font,
-// which its package names but the app never loads.
+// Left to the browser: source maps and the build's metadata. The web app's fonts are woff2
+// (src/fonts.ts): a TTF in the build is the icon set's whole font, which its package names but
+// the app never loads. Of the icons, those the manifest names are kept (an installed app shows
+// them offline too); the rest of icons/ are the page's own links, asked for online.
 const NOT_PRECACHED = [/^\/icons\//, /\.map$/, /\.ttf$/, /^\/metadata\.json$/, /^\/sw\.js$/];
 
 /** The app shell the service worker keeps: every file of the build a page may load. */
 export function precacheList(outDir: string): string[] {
+  const icons = manifestIcons(outDir);
   const files = readdirSync(outDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => '/' + path.relative(outDir, path.join(entry.parentPath, entry.name)))
     .map((file) => file.split(path.sep).join('/'))
-    .filter((file) => !NOT_PRECACHED.some((pattern) => pattern.test(file)));
+    .filter((file) => icons.has(file) || !NOT_PRECACHED.some((pattern) => pattern.test(file)));
   return files.sort();
+}
+
+/** The build's own files the manifest names as icons. */
+function manifestIcons(outDir: string): Set<string> {
+  const file = path.join(outDir, 'manifest.webmanifest');
+  if (!existsSync(file)) return new Set();
+  const { icons = [] } = JSON.parse(readFileSync(file, 'utf8')) as { icons?: { src: string }[] };
+  return new Set(
+    icons
+      .map((icon) => new URL(icon.src, 'http://build/'))
+      .filter((url) => url.origin === 'http://build')
+      .map((url) => url.pathname),
+  );
 }
 
 /** Writes sw.js: the worker's code with this build's file list and a version made from them. */
@@ -129,4 +166,16 @@ export function writeServiceWorker(outDir: string): void {
     `const VERSION = ${JSON.stringify(version)};\n` +
       `const PRECACHE = ${JSON.stringify(files, null, 1)};\n${code}`,
   );
+}
+
+if (require.main === module) {
+  const outDir = process.argv[2] ?? 'dist';
+  try {
+    holdBuildDir(path.resolve(outDir), 'npm run build:web');
+    buildWeb({ ...urlsFor(defaults.demoPort), outDir });
+    console.log(`web build written to ${outDir}/`);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
 }

@@ -25,6 +25,7 @@ const root = path.join(__dirname, '..');
 const NOT_COPIED = new Set([
   'node_modules',
   'dist',
+  'builds',
   '.git',
   'e2e-results',
   'android',

@@ -4,11 +4,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import type http from 'node:http';
 
 import { buildWeb } from './build-web';
+import { buildDir, holdBuildDir } from './builds';
 import { portFree, portsFor, urlsFor, waitForAnswer } from './ports';
 import { serveWeb } from './serve-web';
-
-const { api, web } = portsFor('dev');
-const urls = urlsFor(api);
 
 let server: ChildProcess | undefined;
 let site: http.Server | undefined;
@@ -22,6 +20,8 @@ function stop(code: number): never {
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(0));
 
 async function main() {
+  const { api, web } = portsFor('dev');
+  const urls = urlsFor(api);
   // Before the build, which takes a while: a port in use would only fail after it.
   for (const [port, variable] of [
     [api, 'DEMO_PORT'],
@@ -35,16 +35,22 @@ async function main() {
     }
   }
 
-  buildWeb({ ...urls, outDir: 'dist' });
+  // Its own folder, held while it runs: another command's build never lands under it.
+  const outDir = buildDir('start', api);
+  holdBuildDir(outDir, 'npm start');
+  buildWeb({ ...urls, outDir });
 
-  server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(api)], { stdio: 'inherit' });
+  // Node itself, not npx: a signal to stop reaches the server, not a wrapper that outlives it.
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(api)], {
+    stdio: 'inherit',
+  });
   server.on('exit', (code) => {
     console.error(`The demo API server stopped (exit ${code ?? 'by signal'}).`);
     server = undefined;
     stop(code || 1);
   });
 
-  site = await serveWeb({ port: web });
+  site = await serveWeb({ root: outDir, port: web });
   await Promise.all([
     waitForAnswer(`${urls.apiBaseUrl}/firstapp/fantasylist/`),
     waitForAnswer(`http://localhost:${web}/`),

@@ -1,12 +1,21 @@
-// Builds the web app against the e2e demo server's address, then runs Playwright.
+// Builds the web app against the e2e demo server's address into the e2e run's own folder (held
+// while Playwright runs on it), then runs Playwright.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { buildWeb } from './build-web';
+import { buildDir, holdBuildDir } from './builds';
 import { portsFor, urlsFor } from './ports';
 
-const { api } = portsFor('e2e');
-buildWeb({ ...urlsFor(api), outDir: 'dist' });
+try {
+  const { api } = portsFor('e2e');
+  const outDir = buildDir('e2e', api);
+  holdBuildDir(outDir, 'npm run test:e2e');
+  buildWeb({ ...urlsFor(api), outDir });
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 // Pictures of an earlier run would mix with this run's.
 rmSync('e2e-results/screenshots', { recursive: true, force: true });
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

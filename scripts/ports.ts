@@ -6,11 +6,21 @@ import defaults from '../settings.defaults.json';
 
 export function portsFor(kind: 'dev' | 'e2e'): { api: number; web: number } {
   if (kind === 'e2e') {
-    const api = Number(process.env.E2E_API_PORT ?? 8790);
-    return { api, web: Number(process.env.E2E_WEB_PORT ?? api + 1) + e2eLane() };
+    const api = portFrom('E2E_API_PORT', process.env.E2E_API_PORT, 8790);
+    return { api, web: portFrom('E2E_WEB_PORT', process.env.E2E_WEB_PORT, api + 1) + e2eLane() };
   }
-  const api = Number(process.env.DEMO_PORT ?? defaults.demoPort);
-  return { api, web: Number(process.env.WEB_PORT ?? api + 1) };
+  const api = portFrom('DEMO_PORT', process.env.DEMO_PORT, defaults.demoPort);
+  return { api, web: portFrom('WEB_PORT', process.env.WEB_PORT, api + 1) };
+}
+
+/** The port a variable sets; a value that is not one fails with a line naming the variable. */
+export function portFrom(variable: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const port = /^\d+$/.test(text.trim()) ? Number(text) : NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    throw new Error(`${variable}=${text} is not a port: give a whole number from 1 to 65535.`);
+  }
+  return port;
 }
 
 /**

@@ -1,8 +1,11 @@
-// Serves the exported web build (dist/) on loopback as a static host should: compressed, the
+// Serves an exported web build on loopback as a static host should: compressed, the
 // content-hashed files cached for a year, index.html revalidated on every visit, and index.html
-// for page addresses only (a missing file with an extension is a 404).
-import { readFileSync, statSync } from 'node:fs';
+// for page addresses only (a missing file with an extension is a 404). A request never ends the
+// process: a build that is missing or being written is a 503 until it is whole again.
+import { closeSync, fstatSync, openSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -53,36 +56,164 @@ export function isHashed(file: string): boolean {
 
 type Encoding = 'br' | 'gzip' | 'identity';
 
-/** The best encoding the client takes: brotli, then gzip (a q=0 refuses one). */
-export function chooseEncoding(accept: string | undefined): Encoding {
-  const taken = new Set<string>();
-  for (const part of (accept ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
+const ALL_ENCODINGS: Encoding[] = ['br', 'gzip', 'identity'];
+
+/**
+ * The encoding to send, by the client's q values with ours (brotli, gzip, none) breaking ties;
+ * undefined when the client takes none of those offered. Without the header, none: every client
+ * takes a plain body. As HTTP has it, `*` stands for every coding not named, and the plain body
+ * is acceptable unless `identity` or `*` refuses it with q=0.
+ */
+export function chooseEncoding(
+  accept: string | undefined,
+  offered: Encoding[] = ALL_ENCODINGS,
+): Encoding | undefined {
+  if (accept === undefined) return 'identity';
+  const weights = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((p) => /^q\s*=/.test(p));
+    const weight = q === undefined ? 1 : qValue(q.slice(q.indexOf('=') + 1).trim());
+    if (weight !== undefined && !weights.has(name)) weights.set(name, weight);
   }
-  if (taken.has('br')) return 'br';
-  if (taken.has('gzip')) return 'gzip';
-  return 'identity';
+  const star = weights.get('*');
+  const lowest = Math.min(1, ...[...weights.values()].filter((w) => w > 0));
+  let best: Encoding | undefined;
+  let bestWeight = 0;
+  for (const coding of offered) {
+    const weight = weights.get(coding) ?? star ?? (coding === 'identity' ? lowest : 0);
+    if (weight > bestWeight) [best, bestWeight] = [coding, weight];
+  }
+  return best;
 }
 
-type Body = { mtimeMs: number; size: number; bodies: Partial<Record<Encoding, Buffer>> };
+function qValue(text: string): number | undefined {
+  return /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(text) ? Number(text) : undefined;
+}
+
+/** If-None-Match as HTTP compares it: `*`, or a list of tags compared weakly (W/ ignored). */
+export function noneMatch(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  if (header.trim() === '*') return true;
+  const opaque = etag.replace(/^W\//, '');
+  return (header.match(/(?:W\/)?"[^"]*"/g) ?? []).some((tag) => tag.replace(/^W\//, '') === opaque);
+}
+
+/** The names this server answers to on its port: loopback's, or every interface's when bound to all. */
+function hostNames(host: string): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1']);
+  const add = (address: string) => names.add(address.includes(':') ? `[${address}]` : address);
+  if (host === '0.0.0.0' || host === '::') {
+    names.add('[::1]');
+    for (const addresses of Object.values(os.networkInterfaces())) {
+      for (const { address } of addresses ?? []) add(address);
+    }
+    names.add(os.hostname().toLowerCase());
+  } else {
+    add(host.toLowerCase());
+  }
+  return names;
+}
+
+/** Whether the request names this server: one Host header, one of our names, our port. */
+function hostAllowed(req: http.IncomingMessage, names: Set<string>, port: number): boolean {
+  const hosts = req.rawHeaders.filter(
+    (_, i) => i % 2 === 0 && req.rawHeaders[i].toLowerCase() === 'host',
+  );
+  if (hosts.length !== 1) return false;
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d+))?$/i.exec(req.headers.host ?? '');
+  if (!match) return false;
+  const name = match[1].toLowerCase().replace(/\.$/, '');
+  return names.has(name) && Number(match[2] ?? 80) === port;
+}
+
+type Body = {
+  ino: number;
+  mtimeMs: number;
+  size: number;
+  bodies: Partial<Record<Encoding, Buffer>>;
+};
+
+// Why a request got no file: not there (404), or the build is missing or half written (503).
+class NotFound extends Error {}
+class NotReady extends Error {}
 
 export function serveWeb({
   root = 'dist',
   port = 8711,
   host = '127.0.0.1',
-}: { root?: string; port?: number; host?: string } = {}): Promise<http.Server> {
-  const base = path.resolve(root);
+  wholeWhen = 'sw.js',
+}: {
+  root?: string;
+  port?: number;
+  host?: string;
+  /** The file a build writes last: until it is there the build is not whole (a 503). */
+  wholeWhen?: string;
+} = {}): Promise<http.Server> {
+  const names = hostNames(host);
   // Compressed once per file version: the bundle is megabytes and every e2e page load asks again.
+  // Emptied when a new build takes the root's place.
   const cache = new Map<string, Body>();
+  let buildIno = -1;
+
+  /** The build folder's real path, once the build in it is whole. */
+  const buildRoot = (): string => {
+    try {
+      const base = realpathSync(root);
+      const { ino } = statSync(base);
+      if (ino !== buildIno) {
+        buildIno = ino;
+        cache.clear();
+      }
+      if (!statSync(path.join(base, wholeWhen)).isFile()) throw new NotReady();
+      return base;
+    } catch {
+      throw new NotReady();
+    }
+  };
+
+  /** The file to answer with, by its real path inside the build. */
+  const resolveFile = (base: string, pathname: string): string => {
+    const asked = path.join(base, pathname);
+    if (!inside(base, asked)) throw new NotFound();
+    const real = realPath(asked);
+    if (real !== undefined) {
+      // Never serve outside the build folder, through a link or otherwise.
+      if (!inside(base, real)) throw new NotFound();
+      if (isFile(real)) return real;
+    }
+    // A file that is not there is missing; anything else is a page address, the app's to route
+    // (its values may hold a dot, as in a team named "U.S.A").
+    if (FILE_EXTENSIONS.has(path.extname(pathname).toLowerCase())) throw new NotFound();
+    return path.join(base, 'index.html');
+  };
 
   const bodyOf = (file: string, encoding: Encoding): { body: Buffer; etag: string } => {
-    const stat = statSync(file);
-    let entry = cache.get(file);
-    if (!entry || entry.mtimeMs !== stat.mtimeMs || entry.size !== stat.size) {
-      entry = { mtimeMs: stat.mtimeMs, size: stat.size, bodies: { identity: readFileSync(file) } };
-      cache.set(file, entry);
+    // One open file for the size and the bytes, so both are of the same version.
+    let fd: number;
+    try {
+      fd = openSync(file, 'r');
+    } catch {
+      throw new NotReady();
+    }
+    let entry: Body | undefined;
+    try {
+      const stat = fstatSync(fd);
+      entry = cache.get(file);
+      if (
+        !entry ||
+        entry.ino !== stat.ino ||
+        entry.mtimeMs !== stat.mtimeMs ||
+        entry.size !== stat.size
+      ) {
+        const identity = readFileSync(fd);
+        if (identity.length !== stat.size) throw new NotReady();
+        entry = { ino: stat.ino, mtimeMs: stat.mtimeMs, size: stat.size, bodies: { identity } };
+        cache.set(file, entry);
+      }
+    } finally {
+      closeSync(fd);
     }
     let body = entry.bodies[encoding];
     if (!body) {
@@ -98,25 +229,22 @@ export function serveWeb({
           : zlib.gzipSync(raw, { level: 9 });
       entry.bodies[encoding] = body;
     }
-    const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}-${encoding}"`;
+    const etag = `"${entry.size.toString(36)}-${Math.floor(entry.mtimeMs).toString(36)}-${entry.ino.toString(36)}-${encoding}"`;
     return { body, etag };
   };
 
-  /** The file to answer with, or undefined for a 404. */
-  const resolveFile = (pathname: string): string | undefined => {
-    const file = path.normalize(path.join(base, pathname));
-    // Never serve outside the build folder.
-    if (file !== base && !file.startsWith(base + path.sep)) return undefined;
-    if (isFile(file)) return file;
-    // A file that is not there is missing; anything else is a page address, the app's to route
-    // (its values may hold a dot, as in a team named "U.S.A").
-    if (FILE_EXTENSIONS.has(path.extname(pathname).toLowerCase())) return undefined;
-    return path.join(base, 'index.html');
-  };
+  const plain = (res: http.ServerResponse, status: number, text: string, headers = {}) =>
+    res
+      .writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers })
+      .end(`${text}\n`);
 
-  const server = http.createServer((req, res) => {
+  const answer = (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (!hostAllowed(req, names, (server.address() as AddressInfo).port)) {
+      plain(res, 400, 'Unknown host');
       return;
     }
     let pathname: string;
@@ -126,36 +254,71 @@ export function serveWeb({
       res.writeHead(400).end();
       return;
     }
-    const file = resolveFile(pathname);
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found\n');
+    let file: string;
+    let ext: string;
+    let encoding: Encoding | undefined;
+    let reply: { body: Buffer; etag: string };
+    try {
+      const base = buildRoot();
+      file = resolveFile(base, pathname);
+      ext = path.extname(file).toLowerCase();
+      encoding = chooseEncoding(
+        req.headers['accept-encoding'],
+        COMPRESSIBLE.has(ext) ? ALL_ENCODINGS : ['identity'],
+      );
+      if (!encoding) {
+        plain(res, 406, 'No acceptable encoding');
+        return;
+      }
+      reply = bodyOf(file, encoding);
+      // The build may have been taken away while the file was read.
+      buildRoot();
+    } catch (error) {
+      if (error instanceof NotFound) plain(res, 404, 'Not found');
+      else plain(res, 503, 'The build is being replaced; try again', { 'retry-after': '1' });
       return;
     }
-    const ext = path.extname(file).toLowerCase();
-    const encoding = COMPRESSIBLE.has(ext)
-      ? chooseEncoding(req.headers['accept-encoding'])
-      : 'identity';
-    const { body, etag } = bodyOf(file, encoding);
     const headers: http.OutgoingHttpHeaders = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': isHashed(file) ? CACHE_FOREVER : CACHE_REVALIDATE,
-      etag,
+      etag: reply.etag,
       'x-content-type-options': 'nosniff',
     };
     if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
     if (encoding !== 'identity') headers['content-encoding'] = encoding;
-    if (req.headers['if-none-match'] === etag) {
+    if (noneMatch(req.headers['if-none-match'], reply.etag)) {
       res.writeHead(304, headers).end();
       return;
     }
-    headers['content-length'] = body.length;
+    headers['content-length'] = reply.body.length;
     res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
+    res.end(req.method === 'HEAD' ? undefined : reply.body);
+  };
+
+  const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch (error) {
+      // Whatever went wrong, the request fails alone.
+      console.error(`web server: ${req.url}: ${(error as Error).message}`);
+      if (!res.headersSent) plain(res, 500, 'Server error');
+      else res.destroy();
+    }
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));
   });
+}
+
+const inside = (base: string, file: string) => file === base || file.startsWith(base + path.sep);
+
+function realPath(file: string): string | undefined {
+  try {
+    return realpathSync(file);
+  } catch {
+    return undefined;
+  }
 }
 
 function isFile(file: string): boolean {

@@ -37,18 +37,21 @@ beforeAll(() => {
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 type Handler = (event: Record<string, unknown>) => void;
+type Reply = { ok: boolean; from: string };
 
 /** Runs a build's sw.js against small stand-ins of the worker globals. */
-function startWorker(dir: string, stores = new Map<string, Map<string, string>>()) {
+function startWorker(dir: string, stores = new Map<string, Map<string, Reply>>()) {
   const handlers: Record<string, Handler> = {};
   const network: string[] = [];
+  // What the network does: answers (200), fails a status, or is cut.
+  const net = { status: 200, offline: false };
   const caches = {
     open: async (name: string) => {
       if (!stores.has(name)) stores.set(name, new Map());
       const store = stores.get(name)!;
       return {
         addAll: async (urls: string[]) => {
-          for (const url of urls) store.set(url, `net:${url}`);
+          for (const url of urls) store.set(url, { ok: true, from: `net:${url}` });
         },
         match: async (url: string) => store.get(url),
       };
@@ -61,9 +64,11 @@ function startWorker(dir: string, stores = new Map<string, Map<string, string>>(
     clients: { claim: async () => undefined },
     addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
   };
-  const fetch = async (request: { url: string }) => {
+  const fetch = async (request: { url: string }): Promise<Reply> => {
     network.push(request.url);
-    return `net:${new URL(request.url).pathname}`;
+    if (net.offline) throw new TypeError('Failed to fetch');
+    const { pathname } = new URL(request.url);
+    return { ok: net.status === 200, from: `net:${pathname} (${net.status})` };
   };
   vm.runInNewContext(readFileSync(path.join(dir, 'sw.js'), 'utf8'), {
     self,
@@ -72,6 +77,8 @@ function startWorker(dir: string, stores = new Map<string, Map<string, string>>(
     URL,
     Promise,
     Set,
+    setTimeout,
+    clearTimeout,
   });
 
   const lifecycle = async (type: 'install' | 'activate') => {
@@ -81,33 +88,62 @@ function startWorker(dir: string, stores = new Map<string, Map<string, string>>(
   };
   /** What the worker answers with, or undefined when it leaves the request to the network. */
   const request = async (url: string, init: { method?: string; mode?: string } = {}) => {
-    let reply: Promise<unknown> | undefined;
+    let reply: Promise<Reply> | undefined;
     handlers.fetch({
       request: { url: new URL(url, ORIGIN).href, method: init.method ?? 'GET', mode: init.mode },
-      respondWith: (p: Promise<unknown>) => (reply = p),
+      respondWith: (p: Promise<Reply>) => (reply = p),
     });
-    return reply && (await reply);
+    return reply && (await reply).from;
   };
-  return { lifecycle, request, network, stores };
+  return { lifecycle, request, network, stores, net };
 }
 
+const PAGES = ['/', '/?ads=none', '/MatchOption?id=1', '/TopPlayersReport/A/B/T20/1'];
+
 describe('the service worker', () => {
-  it('keeps every file of the shell, and none of the install icons, maps or metadata', () => {
-    const dir = makeBuild(BUILD);
-    expect(precacheList(dir)).toEqual([BUNDLE, FONT, '/index.html', '/manifest.webmanifest']);
+  it("keeps every file of the shell and the manifest's icons, and none of the maps or metadata", () => {
+    const dir = makeBuild({
+      ...BUILD,
+      '/manifest.webmanifest': JSON.stringify({
+        icons: [{ src: '/icons/icon-512.png' }, { src: 'http://other.example/x.png' }],
+      }),
+      '/icons/other.png': 'png',
+    });
+    expect(precacheList(dir)).toEqual([
+      BUNDLE,
+      FONT,
+      '/icons/icon-512.png',
+      '/index.html',
+      '/manifest.webmanifest',
+    ]);
   });
 
-  it('answers the shell from its cache and page addresses with index.html', async () => {
+  it('answers the shell from its cache, and page addresses with index.html from the network first', async () => {
     const worker = startWorker(makeBuild(BUILD));
     await worker.lifecycle('install');
     await worker.lifecycle('activate');
     worker.network.length = 0;
     expect(await worker.request(BUNDLE)).toBe(`net:${BUNDLE}`);
     expect(await worker.request(`${FONT}?platform=web`)).toBe(`net:${FONT}`);
-    for (const page of ['/', '/?ads=none', '/MatchOption?id=1', '/TopPlayersReport/A/B/T20/1']) {
+    expect(worker.network).toEqual([]);
+    // A deployment after this worker's: its index.html, naming its own files.
+    for (const page of PAGES) {
+      expect(await worker.request(page, { mode: 'navigate' })).toBe(
+        `net:${new URL(page, ORIGIN).pathname} (200)`,
+      );
+    }
+  });
+
+  it.each([
+    ['offline', { offline: true, status: 200 }],
+    ['when the server fails', { offline: false, status: 503 }],
+  ])('opens every page from the kept index.html %s', async (_, net) => {
+    const worker = startWorker(makeBuild(BUILD));
+    await worker.lifecycle('install');
+    Object.assign(worker.net, net);
+    for (const page of PAGES) {
       expect(await worker.request(page, { mode: 'navigate' })).toBe('net:/index.html');
     }
-    expect(worker.network).toEqual([]);
   });
 
   it.each([
@@ -117,7 +153,6 @@ describe('the service worker', () => {
     ['an API path opened as a page', '/firstapp/fantasylist/', { mode: 'navigate' }],
     ['a file the build does not have', '/_expo/static/js/web/other-0123456789abcdef.js', {}],
     ['a missing file opened as a page', '/favicon.ico', { mode: 'navigate' }],
-    ['the install icons', '/icons/icon-512.png', {}],
     ['a request other than GET', BUNDLE, { method: 'POST' }],
   ])('leaves %s to the network', async (_, url, init) => {
     const worker = startWorker(makeBuild(BUILD));
@@ -126,7 +161,7 @@ describe('the service worker', () => {
   });
 
   it('has a new version for a new build and drops the old version when it takes over', async () => {
-    const stores = new Map<string, Map<string, string>>();
+    const stores = new Map<string, Map<string, Reply>>();
     const first = startWorker(makeBuild(BUILD), stores);
     await first.lifecycle('install');
     await first.lifecycle('activate');

@@ -3,11 +3,23 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { buildDir, holdBuildDir } from './builds';
 import { chromiumPath } from './chromium';
+import { portsFor } from './ports';
 
 // The browser tests need the system's Chromium; say in one line how to get it.
 try {
   chromiumPath();
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
+// The e2e build is held from its run to the bundle check that reads it.
+let e2eBuild: string;
+try {
+  e2eBuild = buildDir('e2e', portsFor('e2e').api);
+  holdBuildDir(e2eBuild, 'npm test');
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);
@@ -59,8 +71,8 @@ countReport(
   e2eOk,
 );
 
-// The e2e run left the production web build in dist/.
-countCheck(step('web bundle', 'npx', ['tsx', 'scripts/check-web-bundle.ts', 'dist']));
+// The production web build the e2e run made and ran on.
+countCheck(step('web bundle', 'npx', ['tsx', 'scripts/check-web-bundle.ts', e2eBuild]));
 countCheck(step('build settings', 'npx', ['tsx', 'scripts/check-settings.ts']));
 countCheck(step('android prebuild', 'npx', ['tsx', 'scripts/check-android.ts']));
 countCheck(step('android bundle', 'npx', ['tsx', 'scripts/check-android-bundle.ts']));

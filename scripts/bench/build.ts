@@ -4,14 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { OUT, REPO } from './paths';
+import { BUILDS_OUT, REPO } from './paths';
 import { finishWebBuild } from '../build-web';
 
 type Urls = { apiBaseUrl: string; mediaBaseUrl: string };
 
 function expoExport(projectRoot: string, outDir: string, env: Record<string, string>): void {
   rmSync(outDir, { recursive: true, force: true });
-  const tmp = path.join(OUT, 'tmp');
+  const tmp = path.join(BUILDS_OUT, 'tmp');
   mkdirSync(tmp, { recursive: true });
   const cli = path.join(REPO, 'node_modules', 'expo', 'bin', 'cli');
   const run = spawnSync(
@@ -41,7 +41,7 @@ function expoExport(projectRoot: string, outDir: string, env: Record<string, str
 
 /** The production web build of the app, pointed at the benchmark's demo server. */
 export function buildApp(urls: Urls, name = 'app'): string {
-  const outDir = path.join(OUT, name);
+  const outDir = path.join(BUILDS_OUT, name);
   expoExport(REPO, outDir, {
     EXPO_PUBLIC_API_BASE_URL: urls.apiBaseUrl,
     EXPO_PUBLIC_MEDIA_BASE_URL: urls.mediaBaseUrl,
@@ -64,7 +64,7 @@ export function buildSideProject(
   const swaps = Object.fromEntries(
     Object.entries(swap).map(([from, to]) => [path.resolve(REPO, from), path.resolve(REPO, to)]),
   );
-  const project = path.join(OUT, 'projects', name);
+  const project = path.join(BUILDS_OUT, 'projects', name);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   const files: Record<string, string> = {
@@ -105,7 +105,7 @@ export function buildSideProject(
     ].join('\n'),
   };
   for (const [file, text] of Object.entries(files)) writeFileSync(path.join(project, file), text);
-  const outDir = path.join(OUT, name);
+  const outDir = path.join(BUILDS_OUT, name);
   expoExport(project, outDir, {});
   return outDir;
 }

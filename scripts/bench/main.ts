@@ -13,12 +13,13 @@ import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
 import { measureLoad } from './load';
 import { measurePaint } from './paint';
-import { OUT, PORTS, REPO, RESULTS } from './paths';
+import { BUILDS_OUT, PORTS, REPO, RESULTS } from './paths';
 import { replyText } from './reply';
 import { markdown, type Results } from './report';
 import { assertPortsFree, closeWeb, startDemo, startWeb, type DemoProcess } from './servers';
 import { measureScroll, measureTapsAndFloor, SCROLL_SPEEDS, throttle, THROTTLE } from './slow';
 import { measureTicks, openHome, type HomePage } from './tick';
+import { holdBuildDir } from '../builds';
 import { urlsFor } from '../ports';
 
 const FEW = 20;
@@ -66,6 +67,7 @@ async function premiumMatch(apiBaseUrl: string) {
 
 async function main() {
   await assertPortsFree(Object.values(PORTS));
+  holdBuildDir(BUILDS_OUT, 'npm run bench');
   const urls = urlsFor(PORTS.api);
 
   step(
@@ -83,7 +85,7 @@ async function main() {
   const bundle = {
     app: measureBundle(appOut, REPO, REPO),
     whole: wholeBundle(appOut),
-    bare: measureBundle(bareOut, path.join(OUT, 'projects', 'bare'), REPO),
+    bare: measureBundle(bareOut, path.join(BUILDS_OUT, 'projects', 'bare'), REPO),
     benchSources: sourcesUnder(appOut, REPO, REPO, 'bench'),
   };
 

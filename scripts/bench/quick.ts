@@ -13,10 +13,11 @@ import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
 import { measureLoad } from './load';
 import { measurePaint } from './paint';
-import { OUT, PORTS } from './paths';
+import { BUILDS_OUT, PORTS } from './paths';
 import { replyText } from './reply';
 import { assertPortsFree, closeWeb, startDemo, startWeb } from './servers';
 import { measureFloor, measureScroll, measureTaps, SCROLL_SPEEDS, THROTTLE } from './slow';
+import { holdBuildDir } from '../builds';
 import { urlsFor } from '../ports';
 
 const MEASURES = ['scroll', 'taps', 'floor', 'paint', 'decode', 'load'] as const;
@@ -46,14 +47,15 @@ async function main() {
   }
 
   await assertPortsFree(Object.values(PORTS));
+  holdBuildDir(BUILDS_OUT, 'npm run bench:quick');
   const urls = urlsFor(PORTS.api);
-  const built = (name: string) => reuse && existsSync(path.join(OUT, name, 'index.html'));
-  const appOut = built('app') ? path.join(OUT, 'app') : buildApp(urls);
+  const built = (name: string) => reuse && existsSync(path.join(BUILDS_OUT, name, 'index.html'));
+  const appOut = built('app') ? path.join(BUILDS_OUT, 'app') : buildApp(urls);
   const outs = [appOut];
   if (withBaseline) {
     outs.push(
       built('baseline')
-        ? path.join(OUT, 'baseline')
+        ? path.join(BUILDS_OUT, 'baseline')
         : buildSideProject('baseline', 'bench/baseline/index.tsx', urls, {
             'src/screen/home/MatchList.tsx': 'bench/baseline/MatchList.tsx',
           }),

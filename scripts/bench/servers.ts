@@ -55,8 +55,9 @@ export function startDemo(port: number, matches: number): Promise<DemoProcess> {
   });
 }
 
+// The side projects have no service worker; no build is written under a running benchmark.
 export function startWeb(root: string, port: number): Promise<http.Server> {
-  return serveWeb({ root, port });
+  return serveWeb({ root, port, wholeWhen: 'index.html' });
 }
 
 export const closeWeb = (server: http.Server) =>
