@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { ShrinkText } from './ShrinkText';
 
@@ -120,4 +120,35 @@ it('on Android the platform fits the one line itself', () => {
     minimumFontScale: 0.5,
   });
   expect(line).toHaveStyle({ fontSize: 20, marginTop: 3 });
+});
+
+describe('when the system font size changes while the page shows (Android)', () => {
+  const phone = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: phone })));
+
+  // A filling line is scaled by us on Android too: its full size must come from the new scale.
+  it('a filling line is fitted again from its new size, not the one measured before', () => {
+    const label = 'Team Record';
+    render(
+      <ShrinkText style={{ fontSize: 14 }} fill>
+        {label}
+      </ShrinkText>,
+    );
+    // The line lies in an unbounded strip inside its room.
+    const room = boxOf(boxOf(screen.getByText(label)));
+    // Moved to the middle, then scaled.
+    const scale = () =>
+      (
+        StyleSheet.flatten(screen.getByText(label).props.style).transform as { scale?: number }[]
+      ).find((t) => t.scale !== undefined)?.scale;
+    fireEvent(room, 'layout', layout(51));
+    fireEvent(screen.getByText(label), 'layout', layout(100));
+    expect(scale()).toBeCloseTo(0.5);
+    act(() => Dimensions.set({ window: { ...phone, fontScale: 2 } }));
+    fireEvent(screen.getByText(label), 'layout', layout(200));
+    expect(scale()).toBeCloseTo(0.25);
+    // Back at the normal size, the size known for it is used again at once.
+    act(() => Dimensions.set({ window: phone }));
+    expect(scale()).toBeCloseTo(0.5);
+  });
 });
