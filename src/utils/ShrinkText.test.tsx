@@ -48,6 +48,16 @@ describe('on web', () => {
     expect(line).toHaveStyle({ fontSize: 20, color: 'red' });
   });
 
+  it('a box held lower than its line (a fixed card at a large font) shrinks it to its height', () => {
+    render(<ShrinkText style={{ fontSize: 20 }}>Key Players</ShrinkText>);
+    const line = screen.getByText('Key Players');
+    fireEvent(boxOf(line), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 12 } },
+    });
+    fireEvent(line, 'layout', layout(200));
+    expect(scaleOf(screen.getByText('Key Players'))).toBeCloseTo(0.5);
+  });
+
   it('holds the text once, unwrapped, with placement on the outer box', () => {
     const line = lay(101, 200);
     expect(screen.getAllByText(TEXT, { includeHiddenElements: true })).toHaveLength(1);

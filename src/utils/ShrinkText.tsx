@@ -194,10 +194,20 @@ function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: Sh
         Math.min((room.width - SLACK) / natural.width, room.height / natural.height),
       );
     } else {
+      // A box held lower than its line (a card's fixed room at a large system font) shrinks
+      // the line to its height as well.
+      const wide = natural.width > room.width + 0.5;
+      const tall = natural.height > room.height + 0.5;
       scale =
-        natural.width <= room.width + 0.5
-          ? 1
-          : Math.max(minScale, (room.width - SLACK) / natural.width);
+        wide || tall
+          ? Math.max(
+              minScale,
+              Math.min(
+                wide ? (room.width - SLACK) / natural.width : 1,
+                tall ? room.height / natural.height : 1,
+              ),
+            )
+          : 1;
     }
     if (scaleKey !== undefined) fittedScales.set(scaleKey, scale);
   }
@@ -261,7 +271,8 @@ const styles = StyleSheet.create({
   // The full-size line overflows its box until it is drawn scaled.
   clip: { overflow: 'hidden', justifyContent: 'center' },
   // Unwrapped, blanks kept (" Team "); scaled from the left edge, centred in the line's height.
-  oneLine: { whiteSpace: 'pre', transformOrigin: 'left center' } as TextStyle,
+  // Never squeezed by a room lower than the line, so its layout stays its full size.
+  oneLine: { whiteSpace: 'pre', transformOrigin: 'left center', flexShrink: 0 } as TextStyle,
   unbounded: {
     position: 'absolute',
     top: 0,
