@@ -59,7 +59,7 @@ countReport(
   e2eOk,
 );
 
-// The e2e run left the production web build in dist/.
+// The e2e run left the production web build in dist/ (with the tests' font-scale switch).
 countCheck(step('web bundle', 'npx', ['tsx', 'scripts/check-web-bundle.ts', 'dist']));
 countCheck(step('build settings', 'npx', ['tsx', 'scripts/check-settings.ts']));
 countCheck(step('android prebuild', 'npx', ['tsx', 'scripts/check-android.ts']));
