@@ -29,9 +29,29 @@ config.cacheVersion = [config.cacheVersion, settingsKey(__dirname)].filter(Boole
 const UNLINKED = {
   'react-native-device-info': path.join(__dirname, 'src/platform/unlinkedDeviceInfo.ts'),
 };
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  UNLINKED[moduleName]
-    ? { type: 'sourceFile', filePath: UNLINKED[moduleName] }
-    : context.resolveRequest(context, moduleName, platform);
+// A web build for the browser tests can draw its texts at a font scale named in the address
+// (src/test-utils/fontScale/); the switch is set for that build alone, never for a release. On
+// web the imports from 'react-native' reach Metro as react-native-web's own modules.
+const FONT_SCALE_DIR = path.join(__dirname, 'src/test-utils/fontScale');
+const FONT_SCALE = process.env.ZENTARO_FONT_SCALE_SWITCH === '1' && {
+  'react-native-web/dist/exports/Text': path.join(FONT_SCALE_DIR, 'Text.tsx'),
+  'react-native-web/dist/exports/useWindowDimensions': path.join(
+    FONT_SCALE_DIR,
+    'useWindowDimensions.ts',
+  ),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNLINKED[moduleName]) return { type: 'sourceFile', filePath: UNLINKED[moduleName] };
+  if (
+    FONT_SCALE &&
+    FONT_SCALE[moduleName] &&
+    platform === 'web' &&
+    path.dirname(context.originModulePath) !== FONT_SCALE_DIR
+  ) {
+    return { type: 'sourceFile', filePath: FONT_SCALE[moduleName] };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

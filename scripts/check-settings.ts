@@ -1,5 +1,6 @@
 // Two web exports in a row on the same machine, without clearing Metro's cache, each given
-// other addresses and ad units: each bundle must carry its own, none the other's.
+// other addresses and ad units: each bundle must carry its own, none the other's, and none the
+// font-scale switch of the browser tests' build.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +32,11 @@ try {
     const outDir = join(root, `build${i + 1}`);
     buildWeb({ ...urls, outDir, fromEnvironment: false, env: adUnits });
     const text = bundleText(outDir);
+    // The browser tests' font-scale switch (metro.config.js) stays out of every other build.
+    if (/get\(["']fontScale["']\)/.test(text)) {
+      failed = true;
+      console.error(`build ${i + 1}: carries the tests' font-scale switch`);
+    }
     for (const [j, other] of builds.entries()) {
       for (const url of [other.apiBaseUrl, other.mediaBaseUrl, ...Object.values(other.adUnits)]) {
         const carried = text.includes(url);

@@ -11,7 +11,8 @@ try {
   const { api } = portsFor('e2e');
   const outDir = buildDir('e2e', api);
   holdBuildDir(outDir, 'npm run test:e2e');
-  buildWeb({ ...urlsFor(api), outDir });
+  // The one switch of a test build: e2e/fontscale.e2e.ts draws its texts at Android's font scales.
+  buildWeb({ ...urlsFor(api), outDir, env: { ZENTARO_FONT_SCALE_SWITCH: '1' } });
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);

@@ -71,7 +71,7 @@ countReport(
   e2eOk,
 );
 
-// The production web build the e2e run made and ran on.
+// The production web build the e2e run made and ran on (with the tests' font-scale switch).
 countCheck(step('web bundle', 'npx', ['tsx', 'scripts/check-web-bundle.ts', e2eBuild]));
 countCheck(step('build settings', 'npx', ['tsx', 'scripts/check-settings.ts']));
 countCheck(step('android prebuild', 'npx', ['tsx', 'scripts/check-android.ts']));

@@ -32,7 +32,8 @@ function textLines(content: NativeAdContent) {
 /**
  * A native ad in the small or medium template of its placement. Every asset goes through
  * AdAsset so the SDK can tell which view is which; the top right corner stays free for the
- * network's AdChoices mark. It fills the box its parent gives it.
+ * network's AdChoices mark. It fills the box its parent gives it. The template style fixes its
+ * text sizes and the placement its box, so its texts keep their sizes at a large system font.
  */
 export function NativeAdTemplate({
   ad,
@@ -48,7 +49,7 @@ export function NativeAdTemplate({
 
   const headline = (
     <AdAsset asset="headline">
-      <Text style={[styles.grow, look.primary]} numberOfLines={1}>
+      <Text allowFontScaling={false} style={[styles.grow, look.primary]} numberOfLines={1}>
         {content.headline}
       </Text>
     </AdAsset>
@@ -57,7 +58,7 @@ export function NativeAdTemplate({
     <View style={styles.details}>
       {secondary ? (
         <AdAsset asset={secondary.asset}>
-          <Text style={look.secondary} numberOfLines={medium ? 2 : 1}>
+          <Text allowFontScaling={false} style={look.secondary} numberOfLines={medium ? 2 : 1}>
             {secondary.text}
           </Text>
         </AdAsset>
@@ -66,7 +67,11 @@ export function NativeAdTemplate({
         <View style={styles.tertiary}>
           {tertiary.map((line) => (
             <AdAsset key={line.asset} asset={line.asset}>
-              <Text style={[styles.shrink, look.tertiary]} numberOfLines={1}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.shrink, look.tertiary]}
+                numberOfLines={1}
+              >
                 {line.text}
               </Text>
             </AdAsset>
@@ -87,7 +92,9 @@ export function NativeAdTemplate({
       >
         <View style={styles.header}>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>Ad</Text>
+            <Text allowFontScaling={false} style={styles.badgeText}>
+              Ad
+            </Text>
           </View>
           {headline}
           <View style={styles.adChoicesCorner} />
@@ -118,6 +125,7 @@ function CallToAction({ content, look }: { content: NativeAdContent; look: Templ
   return (
     <AdAsset asset="callToAction">
       <Text
+        allowFontScaling={false}
         style={[
           styles.cta,
           medium ? styles.mediumCta : styles.smallCta,

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { ShrinkText } from './ShrinkText';
 
@@ -46,6 +46,16 @@ describe('on web', () => {
     expect(scaleOf(line)).toBeCloseTo(scale);
     // The font keeps its size: the box keeps the full-size line's height.
     expect(line).toHaveStyle({ fontSize: 20, color: 'red' });
+  });
+
+  it('a box held lower than its line (a fixed card at a large font) shrinks it to its height', () => {
+    render(<ShrinkText style={{ fontSize: 20 }}>Key Players</ShrinkText>);
+    const line = screen.getByText('Key Players');
+    fireEvent(boxOf(line), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 12 } },
+    });
+    fireEvent(line, 'layout', layout(200));
+    expect(scaleOf(screen.getByText('Key Players'))).toBeCloseTo(0.5);
   });
 
   it('holds the text once, unwrapped, with placement on the outer box', () => {
@@ -120,4 +130,35 @@ it('on Android the platform fits the one line itself', () => {
     minimumFontScale: 0.5,
   });
   expect(line).toHaveStyle({ fontSize: 20, marginTop: 3 });
+});
+
+describe('when the system font size changes while the page shows (Android)', () => {
+  const phone = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: phone })));
+
+  // A filling line is scaled by us on Android too: its full size must come from the new scale.
+  it('a filling line is fitted again from its new size, not the one measured before', () => {
+    const label = 'Team Record';
+    render(
+      <ShrinkText style={{ fontSize: 14 }} fill>
+        {label}
+      </ShrinkText>,
+    );
+    // The line lies in an unbounded strip inside its room.
+    const room = boxOf(boxOf(screen.getByText(label)));
+    // Moved to the middle, then scaled.
+    const scale = () =>
+      (
+        StyleSheet.flatten(screen.getByText(label).props.style).transform as { scale?: number }[]
+      ).find((t) => t.scale !== undefined)?.scale;
+    fireEvent(room, 'layout', layout(51));
+    fireEvent(screen.getByText(label), 'layout', layout(100));
+    expect(scale()).toBeCloseTo(0.5);
+    act(() => Dimensions.set({ window: { ...phone, fontScale: 2 } }));
+    fireEvent(screen.getByText(label), 'layout', layout(200));
+    expect(scale()).toBeCloseTo(0.25);
+    // Back at the normal size, the size known for it is used again at once.
+    act(() => Dimensions.set({ window: phone }));
+    expect(scale()).toBeCloseTo(0.5);
+  });
 });

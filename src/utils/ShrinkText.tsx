@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { canWatchSizes, watchSize } from './sizeObserver';
+import { useScreen } from './useScreen';
 
 type ShrinkTextProps = TextProps & {
   /** Smallest share of the font size it may shrink to (0 = no limit). */
@@ -164,16 +165,28 @@ function useSize(onSize: SizeListener) {
 
 function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: ShrinkTextProps) {
   const { box, text } = splitStyle(style);
+  // A line's full size depends on the system font scale, which can change while the page shows.
+  const { fontScale } = useScreen();
   const fontKey =
     typeof children === 'string'
       ? [text.fontFamily, text.fontSize, text.fontWeight, text.letterSpacing, children].join('|')
       : undefined;
+  const sizeKey = fontKey === undefined ? undefined : `${fontScale}|${fontKey}`;
+  const scaleKey = fitKey === undefined ? undefined : `${fontScale}|${fitKey}`;
   const [room, setRoom] = useState(NONE);
-  const [natural, setNatural] = useState<Size>(() =>
-    fontKey === undefined ? NONE : (naturalSizes.get(fontKey) ?? NONE),
-  );
+  const [seen, setSeen] = useState(() => ({
+    fontScale,
+    size: sizeKey === undefined ? NONE : (naturalSizes.get(sizeKey) ?? NONE),
+  }));
+  // A size measured at another font scale is no longer the line's.
+  const natural =
+    seen.fontScale === fontScale
+      ? seen.size
+      : sizeKey === undefined
+        ? NONE
+        : (naturalSizes.get(sizeKey) ?? NONE);
   const measured = room.width > 0 && natural.width > 0 && natural.height > 0;
-  let scale = fitKey === undefined ? 1 : (fittedScales.get(fitKey) ?? 1);
+  let scale = scaleKey === undefined ? 1 : (fittedScales.get(scaleKey) ?? 1);
   if (measured) {
     if (fill) {
       scale = Math.max(
@@ -181,22 +194,36 @@ function ScaledLine({ style, minScale = 0, fitKey, fill, children, ...rest }: Sh
         Math.min((room.width - SLACK) / natural.width, room.height / natural.height),
       );
     } else {
+      // A box held lower than its line (a card's fixed room at a large system font) shrinks
+      // the line to its height as well.
+      const wide = natural.width > room.width + 0.5;
+      const tall = natural.height > room.height + 0.5;
       scale =
-        natural.width <= room.width + 0.5
-          ? 1
-          : Math.max(minScale, (room.width - SLACK) / natural.width);
+        wide || tall
+          ? Math.max(
+              minScale,
+              Math.min(
+                wide ? (room.width - SLACK) / natural.width : 1,
+                tall ? room.height / natural.height : 1,
+              ),
+            )
+          : 1;
     }
-    if (fitKey !== undefined) fittedScales.set(fitKey, scale);
+    if (scaleKey !== undefined) fittedScales.set(scaleKey, scale);
   }
 
   const roomSize = useSize(useCallback((size: Size) => setRoom(keepIfSame(size)), []));
   const naturalSize = useSize(
     useCallback(
       (size: Size) => {
-        if (fontKey !== undefined) naturalSizes.set(fontKey, size);
-        setNatural(keepIfSame(size));
+        if (sizeKey !== undefined) naturalSizes.set(sizeKey, size);
+        setSeen((prev) =>
+          prev.fontScale === fontScale && keepIfSame(size)(prev.size) === prev.size
+            ? prev
+            : { fontScale, size },
+        );
       },
-      [fontKey],
+      [sizeKey, fontScale],
     ),
   );
   const transform = fill
@@ -244,7 +271,8 @@ const styles = StyleSheet.create({
   // The full-size line overflows its box until it is drawn scaled.
   clip: { overflow: 'hidden', justifyContent: 'center' },
   // Unwrapped, blanks kept (" Team "); scaled from the left edge, centred in the line's height.
-  oneLine: { whiteSpace: 'pre', transformOrigin: 'left center' } as TextStyle,
+  // Never squeezed by a room lower than the line, so its layout stays its full size.
+  oneLine: { whiteSpace: 'pre', transformOrigin: 'left center', flexShrink: 0 } as TextStyle,
   unbounded: {
     position: 'absolute',
     top: 0,

@@ -14,19 +14,19 @@ describe('the screen the app is drawn on', () => {
   it.each([
     [
       { width: 360, height: 640 },
-      { width: 360, height: 640, column: false },
+      { width: 360, height: 640, column: false, fontScale: 1 },
     ],
     [
       { width: 500, height: 900 },
-      { width: 500, height: 900, column: false },
+      { width: 500, height: 900, column: false, fontScale: 1 },
     ],
     [
       { width: 501, height: 900 },
-      { width: COLUMN_WIDTH, height: 900, column: true },
+      { width: COLUMN_WIDTH, height: 900, column: true, fontScale: 1 },
     ],
     [
       { width: 1280, height: 800 },
-      { width: COLUMN_WIDTH, height: 800, column: true },
+      { width: COLUMN_WIDTH, height: 800, column: true, fontScale: 1 },
     ],
   ])('window %o is drawn as %o', (window, expected) => {
     expect(screenOf(window)).toEqual(expected);
@@ -52,5 +52,17 @@ describe('the screen the app is drawn on', () => {
     act(() => Dimensions.set({ window: phone }));
     expect(screen.getByText('390x844')).toBeTruthy();
     expect(mounts).toBe(1);
+  });
+
+  it('follows the system font size, which Android changes without restarting the app', () => {
+    const phone = Dimensions.get('window');
+    function Scale() {
+      return <Text>{`font ${useScreen().fontScale}`}</Text>;
+    }
+    render(<Scale />);
+    expect(screen.getByText('font 1')).toBeTruthy();
+    act(() => Dimensions.set({ window: { ...phone, fontScale: 1.3 } }));
+    expect(screen.getByText('font 1.3')).toBeTruthy();
+    act(() => Dimensions.set({ window: phone }));
   });
 });

@@ -22,6 +22,10 @@ const X_LABEL_LINE_HEIGHT = 11;
 // Above the largest bar, so its top and the highest label are not cut.
 const TOP_ROOM = 8;
 const TICK_HEIGHT = 10;
+// The chart's box is a share of the screen and its labels' room is fixed in it: they grow with
+// the system font size only this far. The ring's figures, in a band 20 wide, keep their size;
+// the page states them again beside the ring in its own large text.
+const AXIS_FONT_SCALE = 1.3;
 const NO_FIGURES = 'No bowling figures for this venue yet';
 
 /**
@@ -198,7 +202,11 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
       <View style={[styles.yAxis, { height: layout.plotBottom }]} />
       <View style={[styles.xAxis, { top: layout.zeroY }]} />
       {layout.ticks.map(({ value, y }) => (
-        <Text key={value} style={[styles.yLabel, styles.tick, { top: y - TICK_HEIGHT / 2 }]}>
+        <Text
+          key={value}
+          style={[styles.yLabel, styles.tick, { top: y - TICK_HEIGHT / 2 }]}
+          maxFontSizeMultiplier={AXIS_FONT_SCALE}
+        >
           {valueAxisLabel(value)}
         </Text>
       ))}
@@ -207,6 +215,7 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
           key={i}
           style={[styles.xLabel, { top: labelsTop, left: label.left, width: label.width }]}
           numberOfLines={X_LABEL_LINES}
+          maxFontSizeMultiplier={AXIS_FONT_SCALE}
         >
           {label.text}
         </Text>
@@ -337,7 +346,9 @@ export function WinsRing({ batFirst, bowlFirst }: WinsRingProps) {
       >
         <View style={styles.emptyRing} />
         <View style={styles.ringCentre}>
-          <Text style={styles.noResults}>{'No\nresults'}</Text>
+          <Text style={styles.noResults} allowFontScaling={false}>
+            {'No\nresults'}
+          </Text>
         </View>
       </View>
     );
@@ -397,6 +408,7 @@ function Ring({ batFirst, bowlFirst }: WinsRingProps) {
       {places.map((place, i) => (
         <Text
           key={i}
+          allowFontScaling={false}
           style={[
             styles.ringLabel,
             // White on its band; beside the ring, in the section's colour on the card.

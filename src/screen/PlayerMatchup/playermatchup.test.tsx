@@ -223,6 +223,25 @@ describe('the report', () => {
     expect(turned).toHaveStyle({ width: long });
   });
 
+  it('a larger system font size, set while the page shows, lengthens the strip', async () => {
+    const phone = Dimensions.get('window');
+    answers = [{ body: reply(fakeMatchup({ matchup: 'VERY STRONG' })) }];
+    open();
+    await screen.findByText('Player Matchup');
+    const length = () =>
+      StyleSheet.flatten(screen.getByTestId('matchup-tag').props.style).minHeight as number;
+    const usual = length();
+    // Like a new window size, a new font size builds the page again.
+    act(() => Dimensions.set({ window: { ...phone, fontScale: 1.3 } }));
+    try {
+      await screen.findByTestId('matchup-tag');
+      expect(length()).toBeGreaterThan(usual * 1.25);
+      expect(screen.getByText('VERY STRONG').props.maxFontSizeMultiplier).toBe(1.5);
+    } finally {
+      act(() => Dimensions.set({ window: phone }));
+    }
+  });
+
   it('shows the empty state with its picture under header and title for an empty list', async () => {
     answers = [{ body: reply() }];
     open();

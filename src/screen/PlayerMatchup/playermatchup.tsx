@@ -21,9 +21,14 @@ const TAG_LENGTH = 64;
 // Wider than any capital at the tag's size 10, so a long tag is never cut.
 const TAG_GLYPH = 8;
 
+// The strip's width is fixed: the tag grows with the system font size only as far as its line
+// stays within it.
+const TAG_FONT_SCALE = 1.5;
+
 /** How long the strip is: room for the whole tag once turned, and never shorter than usual. */
-function tagLength(matchup: string): number {
-  return Math.max(TAG_LENGTH, matchup.length * TAG_GLYPH + 12);
+function tagLength(matchup: string, fontScale: number): number {
+  const glyph = TAG_GLYPH * Math.min(Math.max(fontScale, 1), TAG_FONT_SCALE);
+  return Math.max(TAG_LENGTH, matchup.length * glyph + 12);
 }
 
 /** Only this exact tag is drawn in red; "weak" or an empty tag are green like any other. */
@@ -122,23 +127,16 @@ function Figure({ label, value, red }: { label: string; value: string; red?: boo
 }
 
 function MatchupCard({ record: r }: { record: PlayersMatchupList }) {
+  const length = tagLength(r.matchup, useScreen().fontScale);
   return (
     <View style={styles.card} testID="matchup-card">
       <View style={styles.row}>
         <View
           testID="matchup-tag"
-          style={[
-            styles.tag,
-            { minHeight: tagLength(r.matchup), backgroundColor: matchupTagColor(r.matchup) },
-          ]}
+          style={[styles.tag, { minHeight: length, backgroundColor: matchupTagColor(r.matchup) }]}
         >
-          <View
-            style={[
-              styles.tagTurn,
-              { width: tagLength(r.matchup), left: (TAG_WIDTH - tagLength(r.matchup)) / 2 },
-            ]}
-          >
-            <Text style={styles.tagText} numberOfLines={1}>
+          <View style={[styles.tagTurn, { width: length, left: (TAG_WIDTH - length) / 2 }]}>
+            <Text style={styles.tagText} numberOfLines={1} maxFontSizeMultiplier={TAG_FONT_SCALE}>
               {r.matchup}
             </Text>
           </View>

@@ -108,7 +108,10 @@ function TeamCard({ name, flag, width, height, onPress }: TeamCardProps) {
       >
         <FlagCircle url={flag} size={30} style={[styles.cardFlag, fit.keep]} />
         <View style={styles.cardName}>
-          <TeamName style={styles.cardNameText}>{name}</TeamName>
+          {/* The card's size is a share of the screen: the name keeps its size in it. */}
+          <TeamName style={styles.cardNameText} maxFontSizeMultiplier={1}>
+            {name}
+          </TeamName>
         </View>
       </Pressable>
     </View>

@@ -278,6 +278,8 @@ const styles = StyleSheet.create({
   recordRow: {
     marginTop: 4,
     flexDirection: 'row',
+    // A large system font takes the scores to a second line, not past the card's edge.
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

@@ -146,9 +146,13 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
               </View>
             </View>
             <View style={styles.nameColumn}>
-              <ShrinkText style={styles.name}>{expert.name}</ShrinkText>
+              <ShrinkText style={styles.name} maxFontSizeMultiplier={CARD_FONT_SCALE}>
+                {expert.name}
+              </ShrinkText>
               <View style={styles.verified}>
-                <Text style={styles.verifiedText}>Verified</Text>
+                <Text style={styles.verifiedText} maxFontSizeMultiplier={CARD_FONT_SCALE}>
+                  Verified
+                </Text>
                 <View style={styles.badgeCircle}>
                   <Picture
                     source={assetPicture('assets/vbadge.png')}
@@ -163,7 +167,7 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
         </View>
         <View style={styles.divider} />
         <View style={styles.row}>
-          <Text style={styles.won} numberOfLines={1}>
+          <Text style={styles.won} numberOfLines={1} maxFontSizeMultiplier={CARD_FONT_SCALE}>
             {expert.won}
           </Text>
           <LinearGradient
@@ -172,13 +176,19 @@ function ExpertCard({ expert, screen, onPress }: CardProps) {
             end={{ x: 1, y: 0.5 }}
             style={styles.pick}
           >
-            <Text style={styles.pickLabel}>Pick Team</Text>
+            <Text style={styles.pickLabel} maxFontSizeMultiplier={CARD_FONT_SCALE}>
+              Pick Team
+            </Text>
           </LinearGradient>
         </View>
       </Pressable>
     </View>
   );
 }
+
+// A card is a seventh of the screen high and its button 30: its texts grow with the system
+// font size only as far as both still hold them.
+const CARD_FONT_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   title: {

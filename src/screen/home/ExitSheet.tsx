@@ -193,14 +193,18 @@ function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
               style={[styles.button, styles.exit]}
               accessibilityRole="button"
             >
-              <Text style={styles.exitText}>Exit App</Text>
+              <Text style={styles.exitText} maxFontSizeMultiplier={BUTTON_FONT_SCALE}>
+                Exit App
+              </Text>
             </Pressable>
             <Pressable
               onPress={onClose}
               style={[styles.button, styles.no]}
               accessibilityRole="button"
             >
-              <Text style={styles.noText}>No</Text>
+              <Text style={styles.noText} maxFontSizeMultiplier={BUTTON_FONT_SCALE}>
+                No
+              </Text>
             </Pressable>
           </View>
         </Animated.View>
@@ -208,6 +212,10 @@ function Sheet({ onClose, onExit, ad }: Omit<Props, 'visible'>) {
     </View>
   );
 }
+
+// The sheet's height is fixed and the ad box takes most of it: the buttons' texts grow with
+// a large system font only as far as the buttons' own height holds them.
+const BUTTON_FONT_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

@@ -115,11 +115,15 @@ const Badges = memo(function Badges({
 }) {
   return (
     <View style={[styles.badges, width]} pointerEvents="none">
-      <Text style={styles.format}>{format}</Text>
+      <Text style={styles.format} maxFontSizeMultiplier={1}>
+        {format}
+      </Text>
       {lineupOut ? (
         <View style={styles.lineup}>
           <View style={styles.dot} />
-          <Text style={styles.lineupText}>Lineup Out</Text>
+          <Text style={styles.lineupText} maxFontSizeMultiplier={1}>
+            Lineup Out
+          </Text>
         </View>
       ) : null}
     </View>
@@ -157,7 +161,8 @@ export const MatchTile = memo(function MatchTile({ match, ticker, onPress, scree
 });
 
 // The badge boxes: filled, corner radius 6, with a transparent border as wide as a drawn one.
-// They start 8 above the card and must end where the venue line starts, 10 inside it: 18 high.
+// They start 8 above the card and must end where the venue line starts, 10 inside it: 18 high,
+// so their texts keep their size at a large system font.
 const BADGE_LINE = 16;
 const badge = {
   borderRadius: 6,

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BLACK_40 } from '@/utils/palette';
 import { ShrinkText } from '@/utils/ShrinkText';
+import { useScreen } from '@/utils/useScreen';
 
 const FONT_SIZE = 11;
 const FONT_FAMILY = 'saira_semi_bold';
@@ -19,7 +20,10 @@ type Props = { venue: string; cardWidth: number };
  * the words and their scale are drawn in one render.
  */
 export function VenueLine({ venue, cardWidth }: Props) {
-  const natural = Platform.OS === 'web' ? lineWidth(venue) : undefined;
+  // The font's width at its size, as large as the system's font size draws it.
+  const { fontScale } = useScreen();
+  const atSize = Platform.OS === 'web' ? lineWidth(venue) : undefined;
+  const natural = atSize === undefined ? undefined : atSize * fontScale;
   if (natural === undefined) {
     // A new venue is measured afresh, also when a list reuses the tile for another match.
     return (

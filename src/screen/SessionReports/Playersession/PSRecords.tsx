@@ -276,9 +276,16 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 12,
   },
-  // The teams give way first, so the player's name and score stay on one line where they fit.
+  // The teams give way first, so the player's name and score stay on one line where they fit;
+  // at a large system font the score goes under the name.
   teamsText: { flex: 1 },
-  scoreRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
+  scoreRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    maxWidth: '60%',
+  },
   nameText: { paddingRight: 0 },
   score: {
     flexShrink: 0,

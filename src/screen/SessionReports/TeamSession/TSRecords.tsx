@@ -158,7 +158,10 @@ function BadgeStrip({ records, font }: { records: SessionTeamList[]; font: FontF
             accessible
             accessibilityLabel={win ? 'Won' : 'Lost'}
           >
-            <Text style={[styles.badgeLetter, { fontFamily: font }]}>{win ? 'W' : 'L'}</Text>
+            {/* A badge of fixed size: its letter keeps its size at a large system font. */}
+            <Text style={[styles.badgeLetter, { fontFamily: font }]} maxFontSizeMultiplier={1}>
+              {win ? 'W' : 'L'}
+            </Text>
           </View>
         );
       })}
