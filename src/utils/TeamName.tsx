@@ -10,9 +10,10 @@ const NAME_LINES = 2;
  * is longer, and gives way before its neighbours do. Put it straight in the row it shares.
  */
 export function TeamName({ style, onLayout, ...props }: TextProps) {
-  // Chromium draws a cut right-aligned text's ellipsis past the box's edge, where it is clipped
-  // away; there a cut name starts at the left instead, so its ellipsis shows.
-  const watch = Platform.OS === 'web' && StyleSheet.flatten(style)?.textAlign === 'right';
+  // Chromium draws a cut right-aligned or centred text's ellipsis past the box's edge, where it
+  // is clipped away; there a cut name starts at the left instead, so its ellipsis shows.
+  const align = StyleSheet.flatten(style)?.textAlign;
+  const watch = Platform.OS === 'web' && (align === 'right' || align === 'center');
   const { ref, cut, check } = useCut(watch, props.children);
   return (
     <Text

@@ -46,21 +46,35 @@ afterEach(() => jest.restoreAllMocks());
 const textAlign = (r: { container: HTMLElement }) =>
   getComputedStyle(r.container.querySelector('[data-testid="name"]')!).textAlign;
 
-describe('a right-aligned name on web', () => {
-  it('reads no box size in the commit that mounts it, and checks once laid out', async () => {
-    overflowing = true;
+describe('a right-aligned or centred name on web', () => {
+  it.each(['right', 'center'] as const)(
+    'aligned %s: reads no box size in the commit that mounts it, and checks once laid out',
+    async (align) => {
+      overflowing = true;
+      const r = renderWeb(
+        <TeamName testID="name" style={{ textAlign: align }}>
+          A name far too long for its two lines
+        </TeamName>,
+      );
+      expect(reads).toBe(0);
+      expect(textAlign(r)).toBe(align);
+
+      await laidOut();
+      expect(reads).toBeGreaterThan(0);
+      // A cut name starts at the left, so its ellipsis shows.
+      expect(textAlign(r)).toBe('left');
+    },
+  );
+
+  it('keeps a centred name that fits in the centre', async () => {
     const r = renderWeb(
-      <TeamName testID="name" style={{ textAlign: 'right' }}>
-        A name far too long for its two lines
+      <TeamName testID="name" style={{ textAlign: 'center' }}>
+        Lions
       </TeamName>,
     );
-    expect(reads).toBe(0);
-    expect(textAlign(r)).toBe('right');
-
     await laidOut();
     expect(reads).toBeGreaterThan(0);
-    // A cut name starts at the left, so its ellipsis shows.
-    expect(textAlign(r)).toBe('left');
+    expect(textAlign(r)).toBe('center');
   });
 
   it('checks again when its words change in a box of the same size', async () => {
