@@ -523,6 +523,44 @@ test('after a reload, Back on the home screen opens the exit sheet, whatever lay
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+test('Back with a dialog or the exit sheet open closes it and nothing else', async ({ page }) => {
+  const hub = (await demoMatches()).find((m) => m.id === 48204)!;
+  await openHome(page);
+  await tile(page, hub).click();
+  await page.getByRole('button', { name: 'H2h League Team' }).click();
+  const preview = seen(page, 'Head to Head fantasy team');
+  await expect(preview).toBeVisible();
+  const dialog = seen(page, 'Unlock Premium Team!');
+  const viewTeam = page.getByRole('button', { name: 'View Team' }).filter({ visible: true });
+  const address = page.url();
+  for (const [way, press] of [
+    ["the browser's Back", () => page.goBack()],
+    ['Escape', () => page.keyboard.press('Escape')],
+  ] as const) {
+    await viewTeam.click();
+    await expect(dialog).toBeVisible();
+    await shot(page, `back-dialog-open`);
+    await press();
+    await expect(dialog, way).toHaveCount(0);
+    await expectNever(async () => !(await preview.isVisible()), `leaving the page by ${way}`);
+    expect(page.url(), way).toBe(address);
+  }
+  // Closed, the dialog leaves Back to the page: it pops as before.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+
+  const exitApp = page.getByRole('button', { name: 'Exit App' });
+  for (const press of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await page.keyboard.press('Escape');
+    await expect(exitApp).toBeVisible();
+    await press();
+    await expect(exitApp).toHaveCount(0);
+    await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+  }
+});
+
 test('an address opened fresh: splash, then its page; missing or malformed values open home', async ({
   page,
 }) => {
