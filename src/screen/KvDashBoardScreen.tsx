@@ -81,7 +81,7 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const openBanner = useCallback(
     (link: string) => {
       if (!isOpenableLink(link)) {
-        console.warn('banner link is not a web address:', link);
+        console.warn('banner link refused:', link);
         return;
       }
       launcher.openUrl(link).catch((error: unknown) => {
