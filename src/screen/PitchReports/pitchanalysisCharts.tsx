@@ -33,9 +33,18 @@ export function bottomAxisLabel(position: number, list: readonly PitchBowling[])
   return list[position / 2]?.bowling_type ?? '';
 }
 
+// Five digits or more do not fit beside the axis: there whole thousands (millions) are written
+// short, as "12k" ("12M").
+const SHORT_FORMS = [
+  { unit: 1e6, suffix: 'M' },
+  { unit: 1e3, suffix: 'k' },
+] as const;
+
 /** A value-axis label: even whole numbers only, written without a decimal point. */
 export function valueAxisLabel(value: number): string {
-  return Number.isInteger(value) && value % 2 === 0 ? value.toFixed(0) : '';
+  if (!Number.isInteger(value) || value % 2 !== 0) return '';
+  const short = SHORT_FORMS.find(({ unit }) => Math.abs(value) >= 10 * unit && value % unit === 0);
+  return short ? `${value / short.unit}${short.suffix}` : value.toFixed(0);
 }
 
 /** Red for the strictly smaller of the two shares, green otherwise (so equal shares are green). */
@@ -198,7 +207,11 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
       <View style={[styles.yAxis, { height: layout.plotBottom }]} />
       <View style={[styles.xAxis, { top: layout.zeroY }]} />
       {layout.ticks.map(({ value, y }) => (
-        <Text key={value} style={[styles.yLabel, styles.tick, { top: y - TICK_HEIGHT / 2 }]}>
+        <Text
+          key={value}
+          style={[styles.yLabel, styles.tick, { top: y - TICK_HEIGHT / 2 }]}
+          numberOfLines={1}
+        >
           {valueAxisLabel(value)}
         </Text>
       ))}
