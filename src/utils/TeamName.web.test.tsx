@@ -4,12 +4,12 @@ import { renderWeb } from '@/test-utils/renderWeb';
 
 import { TeamName } from './TeamName';
 
-// The browser's layout observer, driven by hand: jsdom has none. react-native-web reports a
-// layout to `onLayout` after the observer has seen the box.
+// The browser's size observer, driven by hand: jsdom has none.
 const observed = new Set<Element>();
-let notify: ((entries: { target: Element }[]) => void) | undefined;
+type Entry = { target: Element; contentRect: { width: number; height: number } };
+let notify: ((entries: Entry[]) => void) | undefined;
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
-  constructor(callback: (entries: { target: Element }[]) => void) {
+  constructor(callback: (entries: Entry[]) => void) {
     notify = callback;
   }
   observe(el: Element) {
@@ -23,7 +23,7 @@ let notify: ((entries: { target: Element }[]) => void) | undefined;
 
 async function laidOut() {
   await act(async () => {
-    notify?.([...observed].map((target) => ({ target })));
+    notify?.([...observed].map((target) => ({ target, contentRect: { width: 100, height: 20 } })));
     await new Promise((r) => setTimeout(r, 5));
   });
 }
