@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { back, entry, expectNever, openHome, openMatch, seen, settle, shot } from './support';
+import {
+  back,
+  entry,
+  expectNever,
+  openHome,
+  openMatch,
+  seen,
+  settle,
+  shot,
+  touchDrag,
+} from './support';
 
 // The tabbed pages swiped by a finger (real touch events), both ways, from the middle of the
 // screen and from near its left edge, where a browser likes to take a swipe for its Back
@@ -14,18 +24,7 @@ const SIZES = [
 /** One finger drawn sideways across the screen (at two thirds of its height), then lifted. */
 async function swipe(page: Page, fromX: number, toX: number, atY?: number) {
   const y = atY ?? Math.round(page.viewportSize()!.height * 0.66);
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromX + ((toX - fromX) * i) / steps),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await (await touchDrag(page, fromX, y, y, toX)).release();
 }
 
 const pageAt = (path: string) => new RegExp(`^[^?]*/${path}/`);
