@@ -35,7 +35,7 @@ const SIZES = [
 
 type Rect = { left: number; top: number; right: number; bottom: number };
 type Look = {
-  names: { box: Rect; line: number; cutRight: boolean }[];
+  names: { box: Rect; line: number; cutAligned: boolean }[];
   flags: Rect[];
   pill: Rect | null;
   frame: Rect;
@@ -65,10 +65,10 @@ function lookOf(root: Locator, names: [string, string], frame: 'card' | 'screen'
         text.parentElement!.appendChild(one);
         const line = one.getBoundingClientRect().height;
         one.remove();
-        // Chromium clips away the ellipsis of a cut text aligned right.
+        // Chromium clips away the ellipsis of a cut text aligned right or centred.
         const cut = text.scrollHeight > text.clientHeight + 1;
-        const cutRight = cut && getComputedStyle(text).textAlign === 'right';
-        return { box: rect(text), line, cutRight };
+        const cutAligned = cut && ['right', 'center'].includes(getComputedStyle(text).textAlign);
+        return { box: rect(text), line, cutAligned };
       };
       const flagOf = (name: string) => {
         const picture = Array.from(el.querySelectorAll('[aria-label], img[alt]')).find(
@@ -102,8 +102,8 @@ function lookOf(root: Locator, names: [string, string], frame: 'card' | 'screen'
 }
 
 /**
- * The look once the names have had their first layout: a cut name aligned right turns to the
- * left only then (see `TeamName`), a frame or so after it was first drawn.
+ * The look once the names have had their first layout: a cut name aligned right or centred turns
+ * to the left only then (see `TeamName`), a frame or so after it was first drawn.
  */
 async function settledLook(
   root: Locator,
@@ -111,7 +111,7 @@ async function settledLook(
   frame: 'card' | 'screen',
 ): Promise<Look> {
   let look = await lookOf(root, names, frame);
-  for (let i = 0; i < 20 && look.names.some((n) => n.cutRight); i++) {
+  for (let i = 0; i < 20 && look.names.some((n) => n.cutAligned); i++) {
     await root.page().waitForTimeout(50);
     look = await lookOf(root, names, frame);
   }
@@ -126,9 +126,9 @@ const inside = (a: Rect, b: Rect) =>
 
 function expectClear(look: Look, where: string) {
   const others = [...look.flags, ...(look.pill ? [look.pill] : [])];
-  look.names.forEach(({ box, line, cutRight }, i) => {
+  look.names.forEach(({ box, line, cutAligned }, i) => {
     const what = `${where}, name ${i + 1}`;
-    expect(cutRight, `${what}: its ellipsis shows`).toBe(false);
+    expect(cutAligned, `${what}: its ellipsis shows`).toBe(false);
     expect(box.bottom - box.top, `${what}: at most two lines`).toBeLessThanOrEqual(2 * line + 2);
     expect(inside(box, look.frame), `${what}: inside`).toBe(true);
     for (const other of others) expect(overlap(box, other), `${what}: clear`).toBe(false);
@@ -169,6 +169,75 @@ function bandRow(page: Page, m: DemoMatch) {
     .filter({ hasText: m.team1_name })
     .filter({ hasText: m.team2_name })
     .last();
+}
+
+/** Where a one-line text stands and how it is cut: its box, one line's height, its row. */
+function textLook(text: Locator) {
+  return text.evaluate((el) => {
+    const rect = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const one = el.cloneNode() as HTMLElement;
+    one.textContent = 'T';
+    el.parentElement!.appendChild(one);
+    const line = one.getBoundingClientRect().height;
+    one.remove();
+    const style = getComputedStyle(el);
+    const cut = el.scrollHeight > el.clientHeight + 1;
+    return {
+      box: rect(el),
+      line,
+      // A cut text shows its ellipsis: clamped to its lines, and not aligned where Chromium
+      // clips the ellipsis away.
+      clamped: style.webkitLineClamp === '2' && style.textOverflow === 'ellipsis',
+      cutAligned: cut && ['right', 'center'].includes(style.textAlign),
+      row: rect(el.parentElement!),
+      before: el.previousElementSibling ? rect(el.previousElementSibling) : null,
+      screen: window.innerWidth,
+    };
+  });
+}
+
+/**
+ * A title line: the chosen team's name and its words beside the team's flag, within two lines
+ * (then an ellipsis), clear of the flag and inside the screen.
+ */
+async function expectTitleLine(page: Page, title: string, where: string) {
+  const text = seen(page, title).filter({ visible: true });
+  await expect(text, where).toBeVisible();
+  let look = await textLook(text);
+  for (let i = 0; i < 20 && look.cutAligned; i++) {
+    await page.waitForTimeout(50);
+    look = await textLook(text);
+  }
+  expect(look.clamped, `${where}: two lines, then an ellipsis`).toBe(true);
+  expect(look.cutAligned, `${where}: its ellipsis shows`).toBe(false);
+  expect(look.box.bottom - look.box.top, `${where}: at most two lines`).toBeLessThanOrEqual(
+    2 * look.line + 2,
+  );
+  expect(look.box.right, `${where}: inside`).toBeLessThanOrEqual(look.screen + 0.5);
+  expect(look.before, `${where}: the flag before it`).not.toBeNull();
+  expect(look.box.left, `${where}: clear of the flag`).toBeGreaterThanOrEqual(
+    look.before!.right - 0.5,
+  );
+}
+
+/** A top bar's title: at most two lines, then an ellipsis, inside the screen and the bar's 56. */
+async function expectBarTitle(page: Page, title: string, where: string) {
+  const text = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+  await expect(text, where).toBeVisible();
+  const look = await textLook(text);
+  expect(look.clamped, `${where}: two lines, then an ellipsis`).toBe(true);
+  expect(look.box.bottom - look.box.top, `${where}: at most two lines`).toBeLessThanOrEqual(
+    2 * look.line + 2,
+  );
+  expect(look.box.left, `${where}: inside`).toBeGreaterThanOrEqual(0);
+  expect(look.box.right, `${where}: inside`).toBeLessThanOrEqual(look.screen + 0.5);
+  expect(look.row.bottom - look.row.top, `${where}: the bar keeps its height`).toBeLessThanOrEqual(
+    56.5,
+  );
+  expect(look.box.bottom, `${where}: within the bar`).toBeLessThanOrEqual(look.row.bottom + 0.5);
 }
 
 test.afterEach(clearFaults);
@@ -219,6 +288,19 @@ for (const size of SIZES) {
           );
         }
         await shot(page, `names/${size.name}-team-choice`);
+        await page.getByRole('button', { name: m.team1_name, exact: true }).click();
+        await expectTitleLine(page, `${m.team1_name} Team records`, 'team records title');
+        await shot(page, `names/${size.name}-team-records`);
+        await back(page, 'Choose a team :-');
+        await back(page, 'Fantasy Research');
+
+        // The player list's title line.
+        await entry(page, 'Player Record, paid');
+        await expect(seen(page, 'Select Team Player')).toBeVisible();
+        await page.getByRole('button', { name: m.team1_name, exact: true }).click();
+        await expectTitleLine(page, `${m.team1_name} Team Player Session`, 'player list title');
+        await shot(page, `names/${size.name}-player-list`);
+        await back(page, 'Select Team Player');
         await back(page, 'Fantasy Research');
 
         // The two teams' tally, a name beside each flag.
@@ -253,16 +335,43 @@ for (const size of SIZES) {
           );
         }
         await shot(page, `names/${size.name}-experts`);
+        // The expert's team and its picture, titled with both names.
+        const pair = `${m.team1_name} vs ${m.team2_name}`;
+        await page.getByRole('button', { name: new RegExp(`^${ONE_WORD}, rating`) }).click();
+        await expectBarTitle(page, pair, 'expert team title');
+        await shot(page, `names/${size.name}-expert-team`);
+        await page.getByRole('button', { name: 'View Team' }).filter({ visible: true }).click();
+        await expectBarTitle(page, pair, 'expert picture title');
+        await shot(page, `names/${size.name}-expert-picture`);
+        await back(page, /^View Team$/);
+        await back(page, /Pick Team$/);
         await back(page, 'Fantasy Research');
 
         // A top bar titled with both names.
         await entry(page, 'Key Players, paid');
-        const title = seen(page, `${m.team1_name} vs ${m.team2_name}`).filter({ visible: true });
-        const box = (await title.boundingBox())!;
-        expect(box.x, 'title inside').toBeGreaterThanOrEqual(0);
-        expect(box.x + box.width, 'title inside').toBeLessThanOrEqual(size.width + 0.5);
+        await expectBarTitle(page, pair, 'key players title');
         await shot(page, `names/${size.name}-key-players`);
         await back(page, 'Fantasy Research');
+      }
+      if (i === 1) {
+        // A scrap match's team records, for the team with the one long word.
+        await entry(page, 'Team Record, paid');
+        await expect(seen(page, 'Select Team ')).toBeVisible();
+        await page.getByRole('button', { name: m.team2_name, exact: true }).click();
+        await expectTitleLine(page, `${m.team2_name} Team records`, 'scrap team records title');
+        await shot(page, `names/${size.name}-scrap-team-records`);
+        await back(page, 'Select Team ');
+        await back(page, 'Fantasy Research');
+      }
+      if (i === 3) {
+        // The ready-made team's picture, titled with both names.
+        await page.getByRole('button', { name: 'H2h League Team' }).click();
+        await page.getByRole('button', { name: 'View Team' }).filter({ visible: true }).click();
+        await page.getByRole('button', { name: 'Watch', exact: true }).click();
+        await expectBarTitle(page, `${m.team1_name} vs ${m.team2_name}`, 'team picture title');
+        await shot(page, `names/${size.name}-team-picture`);
+        await back(page, 'Head to Head fantasy team');
+        await back(page, 'Fantasy Team');
       }
       await back(page, 'Matches');
     }

@@ -189,17 +189,16 @@ export function teamResult(page: Page) {
     .first();
 }
 
-/** A one-finger drag by real touch events, in steps, as a finger moves. */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+/** A one-finger drag by real touch events, in steps, as a finger moves (sideways to `toX`). */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number, toX = x) {
   const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  const at = (share: number) => [
+    { x: x + (toX - x) * share, y: fromY + (toY - fromY) * share, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + ((toY - fromY) * i) / steps),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
   }
   return {
     release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),

@@ -533,6 +533,44 @@ test('after a reload, Back on the home screen opens the exit sheet, whatever lay
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+test('Back with a dialog or the exit sheet open closes it and nothing else', async ({ page }) => {
+  const hub = (await demoMatches()).find((m) => m.id === 48204)!;
+  await openHome(page);
+  await tile(page, hub).click();
+  await page.getByRole('button', { name: 'H2h League Team' }).click();
+  const preview = seen(page, 'Head to Head fantasy team');
+  await expect(preview).toBeVisible();
+  const dialog = seen(page, 'Unlock Premium Team!');
+  const viewTeam = page.getByRole('button', { name: 'View Team' }).filter({ visible: true });
+  const address = page.url();
+  for (const [way, press] of [
+    ["the browser's Back", () => page.goBack()],
+    ['Escape', () => page.keyboard.press('Escape')],
+  ] as const) {
+    await viewTeam.click();
+    await expect(dialog).toBeVisible();
+    await shot(page, `back-dialog-open`);
+    await press();
+    await expect(dialog, way).toHaveCount(0);
+    await expectNever(async () => !(await preview.isVisible()), `leaving the page by ${way}`);
+    expect(page.url(), way).toBe(address);
+  }
+  // Closed, the dialog leaves Back to the page: it pops as before.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+
+  const exitApp = page.getByRole('button', { name: 'Exit App' });
+  for (const press of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await page.keyboard.press('Escape');
+    await expect(exitApp).toBeVisible();
+    await press();
+    await expect(exitApp).toHaveCount(0);
+    await expect(page.getByText('Matches', { exact: true })).toBeVisible();
+  }
+});
+
 test('an address opened fresh: splash, then its page; missing or malformed values open home', async ({
   page,
 }) => {
@@ -679,34 +717,77 @@ test('the page is the splash gradient before the app has drawn', async ({ page }
   await shot(page, 'first-paint');
 });
 
-test("the HTML's splash stands where the app's splash is drawn, and gives way to it", async ({
-  page,
-}) => {
-  // The picture, the name and the tagline, each as a box on the page.
-  const boxes = async (root: string) => {
-    const near = (box: { x: number; y: number; width: number; height: number } | null) =>
-      box && [box.x, box.y, box.width, box.height].map(Math.round);
-    const within = page.locator(root);
-    return {
-      picture: near(await within.locator('img').first().boundingBox()),
-      name: near(await within.getByText('Zentaro', { exact: true }).boundingBox()),
-      tagline: near(await within.getByText(TAGLINE).boundingBox()),
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+]) {
+  test(`the HTML's splash stands where the app's splash is drawn, and gives way to it, at ${size.width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    // The picture, the name and the tagline, each as a box on the page.
+    const boxes = async (root: string) => {
+      const near = (box: { x: number; y: number; width: number; height: number } | null) =>
+        box && [box.x, box.y, box.width, box.height].map(Math.round);
+      const within = page.locator(root);
+      return {
+        picture: near(await within.locator('img').first().boundingBox()),
+        name: near(await within.getByText('Zentaro', { exact: true }).boundingBox()),
+        tagline: near(await within.getByText(TAGLINE).boundingBox()),
+      };
     };
-  };
-  const html = page.context();
-  await html.route('**/*.js', (route) => route.abort());
-  await page.goto('/');
-  await expect(page.locator('#first-paint')).toBeVisible();
-  const drawnByHtml = await boxes('#first-paint');
-  await html.unroute('**/*.js');
+    const html = page.context();
+    await html.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#first-paint')).toBeVisible();
+    const drawnByHtml = await boxes('#first-paint');
+    // Fitted to the screen as the app's tagline is, not cut at its edge.
+    const tagline = drawnByHtml.tagline!;
+    expect(tagline[0], 'the tagline inside').toBeGreaterThanOrEqual(0);
+    expect(tagline[0] + tagline[2], 'the tagline inside').toBeLessThanOrEqual(size.width);
+    await shot(page, `first-paint-${size.width}`);
+    await html.unroute('**/*.js');
 
-  await page.goto('/');
-  await expect(page.locator('#first-paint')).toHaveCount(0);
-  await expect(page.getByText(TAGLINE)).toBeVisible();
-  const drawnByApp = await boxes('#root');
-  for (const key of ['picture', 'name', 'tagline'] as const) {
-    for (const [i, value] of drawnByApp[key]!.entries()) {
-      expect(Math.abs(value - drawnByHtml[key]![i]), key).toBeLessThanOrEqual(1);
+    // Every gradient the app's splash draws, from its first frame, as it is painted.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { appGradients: string[] }).appGradients = seen;
+      const look = (el: Element) => {
+        const image = getComputedStyle(el).backgroundImage;
+        if (image.includes('linear-gradient') && !seen.includes(image)) seen.push(image);
+      };
+      const observer = new MutationObserver((records) => {
+        for (const r of records) {
+          const added = r.type === 'attributes' ? [r.target] : Array.from(r.addedNodes);
+          for (const node of added) {
+            if (!(node instanceof Element) || !node.closest('#root')) continue;
+            look(node);
+            node.querySelectorAll('*').forEach(look);
+          }
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+      setTimeout(() => observer.disconnect(), 5000);
+    });
+    await page.goto('/');
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+    await expect(page.getByText(TAGLINE)).toBeVisible();
+    const drawnByApp = await boxes('#root');
+    for (const key of ['picture', 'name', 'tagline'] as const) {
+      for (const [i, value] of drawnByApp[key]!.entries()) {
+        expect(Math.abs(value - drawnByHtml[key]![i]), key).toBeLessThanOrEqual(1);
+      }
     }
-  }
-});
+    const angle = (image: string) => Number(/linear-gradient\(([-\d.]+)deg/.exec(image)?.[1]);
+    const page0 = await page.evaluate(
+      () => getComputedStyle(document.documentElement).backgroundImage,
+    );
+    const drawn = await page.evaluate(
+      () => (window as unknown as { appGradients: string[] }).appGradients,
+    );
+    expect(drawn.length, 'the splash draws its gradient').toBeGreaterThan(0);
+    for (const image of drawn) {
+      expect(Math.abs(angle(image) - angle(page0)), image).toBeLessThan(0.01);
+    }
+  });
+}

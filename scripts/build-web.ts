@@ -110,17 +110,24 @@ export function firstPaint(picture: string, font: string): string {
     '#first-paint img{width:calc(100vh / 2.8);height:calc(100vh / 2.8);object-fit:cover}',
     '#first-paint .brand{display:flex;flex-direction:row;justify-content:center;max-width:100%;font-size:30px}',
     '#first-paint .gap{height:20px}',
+    // Each text a line that shrinks to its room, scaled from its left edge, as the app's are.
+    '#first-paint .fit{display:flex;flex-direction:column;justify-content:center;align-items:flex-start;overflow:hidden;max-width:100%;min-width:0;flex-shrink:1}',
+    '#first-paint .fit>div{transform-origin:left center}',
   ].join('');
-  // Shown once both are in, so the text never flashes in another font.
+  // Shown once both are in, so the text never flashes in another font; fitted before the frame
+  // that shows it.
   const script =
     '(function(){var el=document.getElementById("first-paint");var img=el.querySelector("img");' +
-    'var shown=function(){el.className="drawn"};' +
+    'var fit=function(box){var line=box.firstChild;var room=Math.round(box.clientWidth);' +
+    'var natural=Math.round(line.getBoundingClientRect().width);' +
+    'if(natural>room+0.5)line.style.transform="scale("+(room-1)/natural+")"};' +
+    'var shown=function(){el.className="drawn";el.querySelectorAll(".fit").forEach(fit)};' +
     'Promise.all([document.fonts.load("600 15px first-paint"),img.decode()]).then(shown,shown)})()';
   return (
     `<style>${css}</style><div id="first-paint" aria-hidden="true">` +
     `<img src="${picture}" alt="">` +
-    `<div class="brand"><div>Zentaro</div><div> Team </div></div>` +
-    `<div class="gap"></div><div>${TAGLINE}</div></div><script>${script}</script>`
+    `<div class="brand"><div class="fit"><div>Zentaro</div></div><div class="fit"><div> Team </div></div></div>` +
+    `<div class="gap"></div><div class="fit"><div>${TAGLINE}</div></div></div><script>${script}</script>`
   );
 }
 

@@ -11,6 +11,14 @@ const systemBack: SystemBack = {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();
   },
+  // A shown Modal takes the button itself (onRequestClose); this holds while it is not yet or
+  // no longer shown, so the press never reaches the page stack under the dialog.
+  openLayer(close) {
+    return systemBack.subscribe(() => {
+      close();
+      return true;
+    });
+  },
 };
 
 export function createSystemBack(_wiring: SystemBackWiring): SystemBack {

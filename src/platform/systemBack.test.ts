@@ -54,7 +54,7 @@ function setUp() {
     ad!.show({ onDismissed });
     return onDismissed;
   };
-  return { ads, navigation, handler, unsubscribe, showAd };
+  return { ads, back, navigation, handler, unsubscribe, showAd };
 }
 
 describe('web back action', () => {
@@ -75,6 +75,28 @@ describe('web back action', () => {
       unsubscribe();
     },
   );
+
+  it('closes the newest dialog open over the page first, each once, and nothing else', () => {
+    const { back, navigation, handler, unsubscribe } = setUp();
+    const sheet = jest.fn();
+    const dialog = jest.fn();
+    back.openLayer(sheet);
+    const removeDialog = back.openLayer(dialog);
+    press('keyup', 'Escape');
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(sheet).not.toHaveBeenCalled();
+    // A dialog closed by its own button is gone from the back action too.
+    removeDialog();
+    press('keyup', 'Escape');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // With none left open, the page's own handler has it again.
+    press('keyup', 'Escape');
+    expect(handler).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
 
   it('pops the page when no handler consumes it, and ignores other keys', () => {
     const { navigation, unsubscribe } = setUp();

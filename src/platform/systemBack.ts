@@ -3,8 +3,9 @@ import { installWebHistory, setHistoryHooks } from './webHistory';
 
 /**
  * The back action of the web build: the Escape key and the browser's Back button stand for the
- * system back action. What lies over the app closes first (`closeOverlay`); then the newest
- * handler may consume it; otherwise the top page is popped. The first page is never left this
+ * system back action. What lies over the app closes first (`closeOverlay`), then the newest
+ * dialog or sheet open over the page; then the newest handler may consume it; otherwise the top
+ * page is popped. The first page is never left this
  * way: only "Exit App" leaves the app (webHistory). Installed once, by the app's services.
  */
 export function createSystemBack({ closeOverlay, navigation }: SystemBackWiring): SystemBack & {
@@ -12,8 +13,15 @@ export function createSystemBack({ closeOverlay, navigation }: SystemBackWiring)
   dispatch(): void;
 } {
   const handlers: BackHandlerFn[] = [];
+  const layers: (() => void)[] = [];
+  const closeLayer = () => {
+    const close = layers.pop();
+    close?.();
+    return close !== undefined;
+  };
+  const closeOnTop = () => closeOverlay() || closeLayer();
   const dispatch = () => {
-    if (closeOverlay()) return;
+    if (closeOnTop()) return;
     for (let i = handlers.length - 1; i >= 0; i--) {
       if (handlers[i]()) return;
     }
@@ -28,8 +36,9 @@ export function createSystemBack({ closeOverlay, navigation }: SystemBackWiring)
       if (event.key === 'Escape') dispatch();
     });
     // The browser's Back between pages is React Navigation's (linking); Back from the first
-    // page is the back action there, and what lies over the app takes Back or Forward to close.
-    setHistoryHooks({ backPastApp: dispatch, onFirstPage, consume: closeOverlay });
+    // page is the back action there, and what lies over the app or the page (an ad, a dialog)
+    // takes Back or Forward to close, the page staying where it is.
+    setHistoryHooks({ backPastApp: dispatch, onFirstPage, consume: closeOnTop });
   }
 
   return {
@@ -38,6 +47,15 @@ export function createSystemBack({ closeOverlay, navigation }: SystemBackWiring)
       return () => {
         const at = handlers.lastIndexOf(handler);
         if (at >= 0) handlers.splice(at, 1);
+      };
+    },
+    openLayer(close) {
+      // Its own entry, so one dialog opened twice is closed once per back action.
+      const entry = () => close();
+      layers.push(entry);
+      return () => {
+        const at = layers.lastIndexOf(entry);
+        if (at >= 0) layers.splice(at, 1);
       };
     },
     dispatch,

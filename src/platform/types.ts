@@ -48,6 +48,11 @@ export type BackHandlerFn = () => boolean;
 
 export interface SystemBack {
   subscribe(handler: BackHandlerFn): () => void;
+  /**
+   * A dialog or sheet has opened over the page: until the returned function removes it, the
+   * back action closes the newest one open and does nothing else.
+   */
+  openLayer(close: () => void): () => void;
 }
 
 /** The page stack the back action pops when no handler consumed it. */

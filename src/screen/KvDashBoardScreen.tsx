@@ -13,6 +13,7 @@ import { usePullToRefresh } from '@/utils/pullToRefresh';
 import { ReportLoadStates } from '@/utils/ReportLoadStates';
 import { SBehavior } from '@/utils/SBehavior';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
+import { useKeepSwipes } from '@/utils/useKeepSwipes';
 import { useScreen } from '@/utils/useScreen';
 
 import { isOpenableLink } from './home/bannerLink';
@@ -31,6 +32,8 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const insets = useSafeAreaInsets();
   const { generation, rebuild } = useBuild();
   const pull = usePullToRefresh(rebuild);
+  // The banner carousel swipes sideways.
+  useKeepSwipes();
   const ticker = useMemo(() => createSecondTicker(clock), [clock]);
   // The menus lie over this screen: its countdowns wait, and catch up on coming back.
   useFocusEffect(
@@ -78,7 +81,7 @@ export function KvDashBoardScreen({ navigation }: PageProps<'KvDashBoardScreen'>
   const openBanner = useCallback(
     (link: string) => {
       if (!isOpenableLink(link)) {
-        console.warn('banner link is not a web address:', link);
+        console.warn('banner link refused:', link);
         return;
       }
       launcher.openUrl(link).catch((error: unknown) => {

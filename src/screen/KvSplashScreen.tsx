@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenedPage } from '@/navigation/openedPage';
@@ -20,7 +20,7 @@ const splashBat = assetPicture('assets/splashbat.png');
 
 export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
   const { preferences, updates, clock } = useServices();
-  const { height } = useScreen();
+  const { width, height } = useScreen();
   const opened = useOpenedPage();
 
   useEffect(() => {
@@ -66,12 +66,7 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
   const batHeight = height / 2.8;
 
   return (
-    <LinearGradient
-      colors={[BRIGHT_BLUE, BLACK]}
-      start={{ x: 1, y: 0 }}
-      end={{ x: 0, y: 1 }}
-      style={styles.fill}
-    >
+    <SplashGradient width={width} height={height}>
       <SafeAreaView style={styles.column}>
         {splashBat ? (
           <Image
@@ -93,6 +88,31 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
           INDIA&apos;S FIRST APP MAKE YOUR PREDICTION EASY
         </ShrinkText>
       </SafeAreaView>
+    </SplashGradient>
+  );
+}
+
+type GradientProps = { width: number; height: number; children: ReactNode };
+
+/**
+ * The gradient from the top right corner to the bottom left one. On web the library draws its
+ * first frame at another angle, until it has measured its box; drawn from the screen's size, it
+ * is the HTML page's own gradient from the first frame, so the hand-over shows no change.
+ */
+function SplashGradient({ width, height, children }: GradientProps) {
+  if (Platform.OS === 'web') {
+    const angle = 90 + (Math.atan2(height, -width) * 180) / Math.PI;
+    const backgroundImage = `linear-gradient(${angle}deg, ${BRIGHT_BLUE}, ${BLACK})`;
+    return <View style={[styles.fill, { backgroundImage } as ViewStyle]}>{children}</View>;
+  }
+  return (
+    <LinearGradient
+      colors={[BRIGHT_BLUE, BLACK]}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.fill}
+    >
+      {children}
     </LinearGradient>
   );
 }

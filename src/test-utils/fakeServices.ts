@@ -11,6 +11,7 @@ const NO_SERVER = 'http://127.0.0.1:9';
 /** A back action the test presses; like the platform's, the newest handler goes first. */
 function fakeSystemBack() {
   const handlers: BackHandlerFn[] = [];
+  const layers: (() => void)[] = [];
   return {
     subscribe(handler: BackHandlerFn) {
       handlers.push(handler);
@@ -19,8 +20,21 @@ function fakeSystemBack() {
         if (at >= 0) handlers.splice(at, 1);
       };
     },
-    /** Returns whether a handler consumed the action. */
+    openLayer(close: () => void) {
+      const entry = () => close();
+      layers.push(entry);
+      return () => {
+        const at = layers.lastIndexOf(entry);
+        if (at >= 0) layers.splice(at, 1);
+      };
+    },
+    /** Returns whether a dialog or a handler consumed the action. */
     press(): boolean {
+      const layer = layers.pop();
+      if (layer) {
+        layer();
+        return true;
+      }
       for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
       return false;
     },

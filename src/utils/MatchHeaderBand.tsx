@@ -140,6 +140,9 @@ export type TopBarLook = {
   iconSize?: number;
 };
 
+// A title's line height against its size: Saira's own is far taller.
+const TITLE_LINE = 1.4;
+
 /** The top bar: a back arrow on the bar's colour, and a title on the pages that have one. */
 export function TopBar({
   onBack,
@@ -170,7 +173,12 @@ export function TopBar({
         <MaterialIcons name="arrow-back" size={iconSize} color="white" />
       </Pressable>
       {title === undefined ? null : (
-        <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
+        <Text
+          style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * TITLE_LINE }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       )}
@@ -183,11 +191,13 @@ const styles = StyleSheet.create({
   // Drawn over the band that follows, as a raised bar would be.
   elevated: { zIndex: 1, boxShadow: `0px 2px 4px ${BLACK_30}` },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  // A long pair of names wraps rather than being cut.
+  // A long pair of names wraps to a second line, then ends in an ellipsis: two lines at these
+  // sizes keep within the bar's 56, so a title never pushes the page down.
   title: {
     flex: 1,
+    minWidth: 0,
     marginRight: 16,
-    paddingVertical: 8,
+    paddingVertical: 2,
     color: 'white',
     fontFamily: 'saira_semi_bold',
   },

@@ -12,6 +12,7 @@ import { refreshDocumentTitle } from '@/documentTitle';
 
 import { lightTabBar } from './LightTabBar';
 import { WHITE_20, YELLOW } from './palette';
+import { useKeepSwipes } from './useKeepSwipes';
 import { useScreen } from './useScreen';
 
 type ReportTab = { name: string; render: () => ReactNode };
@@ -27,6 +28,7 @@ const Tab = createMaterialTopTabNavigator<Record<string, undefined>>();
 
 export function ReportTabs({ tabs, tabBarStyle, sceneStyle, swipeEnabled }: Props) {
   const { width } = useScreen();
+  useKeepSwipes();
   // Runs after the tab navigator's own effects, so its state is part of the app's by then.
   useEffect(refreshDocumentTitle, []);
   return (

@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { watchSize } from './sizeObserver';
+
 /** The most lines a name beside a flag may take before it is cut. */
 const NAME_LINES = 2;
 
@@ -9,23 +11,16 @@ const NAME_LINES = 2;
  * at any length and in any script, so it wraps to two lines at most, ends in an ellipsis when it
  * is longer, and gives way before its neighbours do. Put it straight in the row it shares.
  */
-export function TeamName({ style, onLayout, ...props }: TextProps) {
-  // Chromium draws a cut right-aligned text's ellipsis past the box's edge, where it is clipped
-  // away; there a cut name starts at the left instead, so its ellipsis shows.
-  const watch = Platform.OS === 'web' && StyleSheet.flatten(style)?.textAlign === 'right';
-  const { ref, cut, check } = useCut(watch, props.children);
+export function TeamName({ style, ...props }: TextProps) {
+  // Chromium draws a cut right-aligned or centred text's ellipsis past the box's edge, where it
+  // is clipped away; there a cut name starts at the left instead, so its ellipsis shows.
+  const align = StyleSheet.flatten(style)?.textAlign;
+  const watch = Platform.OS === 'web' && (align === 'right' || align === 'center');
+  const { ref, cut } = useCut(watch, props.children);
   return (
     <Text
       {...props}
       ref={ref}
-      onLayout={
-        watch
-          ? (e) => {
-              check();
-              onLayout?.(e);
-            }
-          : onLayout
-      }
       numberOfLines={NAME_LINES}
       ellipsizeMode="tail"
       style={[fit.name, style, cut && fit.left]}
@@ -34,9 +29,11 @@ export function TeamName({ style, onLayout, ...props }: TextProps) {
 }
 
 /**
- * Whether the text is longer than its lines, checked after each layout where it is watched. The
- * first check waits for the first layout: read in the commit that mounts the name, the box's
- * size would force the browser to lay out the whole new page there and then.
+ * Whether the text is longer than its lines, checked each time its box changes size where it is
+ * watched, by the page's one size observer (a layout handler would measure each tile's names in
+ * timers of their own). The first check waits for the first layout: read in the commit that
+ * mounts the name, the box's size would force the browser to lay out the whole new page there
+ * and then.
  */
 function useCut(watch: boolean, text: unknown) {
   const ref = useRef<Text>(null);
@@ -46,13 +43,18 @@ function useCut(watch: boolean, text: unknown) {
     const box = ref.current as unknown as HTMLElement | null;
     setCut(watch && !!box && box.scrollHeight > box.clientHeight + 1);
   }, [watch]);
-  // New words in a box of the same size bring no layout event.
+  useLayoutEffect(() => {
+    const box = ref.current as unknown as Element | null;
+    if (!watch || !box) return;
+    return watchSize(box, check);
+  }, [watch, check]);
+  // New words in a box of the same size bring no size change.
   useLayoutEffect(() => {
     if (checkedText.current === text) return;
     checkedText.current = text;
     if (watch) check();
   }, [watch, check, text]);
-  return { ref, cut, check };
+  return { ref, cut };
 }
 
 export const fit = StyleSheet.create({

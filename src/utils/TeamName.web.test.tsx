@@ -4,12 +4,12 @@ import { renderWeb } from '@/test-utils/renderWeb';
 
 import { TeamName } from './TeamName';
 
-// The browser's layout observer, driven by hand: jsdom has none. react-native-web reports a
-// layout to `onLayout` after the observer has seen the box.
+// The browser's size observer, driven by hand: jsdom has none.
 const observed = new Set<Element>();
-let notify: ((entries: { target: Element }[]) => void) | undefined;
+type Entry = { target: Element; contentRect: { width: number; height: number } };
+let notify: ((entries: Entry[]) => void) | undefined;
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
-  constructor(callback: (entries: { target: Element }[]) => void) {
+  constructor(callback: (entries: Entry[]) => void) {
     notify = callback;
   }
   observe(el: Element) {
@@ -23,7 +23,7 @@ let notify: ((entries: { target: Element }[]) => void) | undefined;
 
 async function laidOut() {
   await act(async () => {
-    notify?.([...observed].map((target) => ({ target })));
+    notify?.([...observed].map((target) => ({ target, contentRect: { width: 100, height: 20 } })));
     await new Promise((r) => setTimeout(r, 5));
   });
 }
@@ -46,21 +46,35 @@ afterEach(() => jest.restoreAllMocks());
 const textAlign = (r: { container: HTMLElement }) =>
   getComputedStyle(r.container.querySelector('[data-testid="name"]')!).textAlign;
 
-describe('a right-aligned name on web', () => {
-  it('reads no box size in the commit that mounts it, and checks once laid out', async () => {
-    overflowing = true;
+describe('a right-aligned or centred name on web', () => {
+  it.each(['right', 'center'] as const)(
+    'aligned %s: reads no box size in the commit that mounts it, and checks once laid out',
+    async (align) => {
+      overflowing = true;
+      const r = renderWeb(
+        <TeamName testID="name" style={{ textAlign: align }}>
+          A name far too long for its two lines
+        </TeamName>,
+      );
+      expect(reads).toBe(0);
+      expect(textAlign(r)).toBe(align);
+
+      await laidOut();
+      expect(reads).toBeGreaterThan(0);
+      // A cut name starts at the left, so its ellipsis shows.
+      expect(textAlign(r)).toBe('left');
+    },
+  );
+
+  it('keeps a centred name that fits in the centre', async () => {
     const r = renderWeb(
-      <TeamName testID="name" style={{ textAlign: 'right' }}>
-        A name far too long for its two lines
+      <TeamName testID="name" style={{ textAlign: 'center' }}>
+        Lions
       </TeamName>,
     );
-    expect(reads).toBe(0);
-    expect(textAlign(r)).toBe('right');
-
     await laidOut();
     expect(reads).toBeGreaterThan(0);
-    // A cut name starts at the left, so its ellipsis shows.
-    expect(textAlign(r)).toBe('left');
+    expect(textAlign(r)).toBe('center');
   });
 
   it('checks again when its words change in a box of the same size', async () => {

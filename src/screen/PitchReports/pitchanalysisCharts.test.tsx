@@ -75,6 +75,12 @@ describe('value labels', () => {
     [2.5, ''],
     [7.999, ''],
     [-3, ''],
+    [8000, '8000'],
+    [10000, '10k'],
+    [12000, '12k'],
+    [-12000, '-12k'],
+    [10002, '10002'],
+    [24000000, '24M'],
   ])('%p is labelled %p', (value, label) => {
     expect(valueAxisLabel(value)).toBe(label);
   });

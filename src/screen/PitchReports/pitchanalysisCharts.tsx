@@ -37,9 +37,18 @@ export function bottomAxisLabel(position: number, list: readonly PitchBowling[])
   return list[position / 2]?.bowling_type ?? '';
 }
 
+// Five digits or more do not fit beside the axis: there whole thousands (millions) are written
+// short, as "12k" ("12M").
+const SHORT_FORMS = [
+  { unit: 1e6, suffix: 'M' },
+  { unit: 1e3, suffix: 'k' },
+] as const;
+
 /** A value-axis label: even whole numbers only, written without a decimal point. */
 export function valueAxisLabel(value: number): string {
-  return Number.isInteger(value) && value % 2 === 0 ? value.toFixed(0) : '';
+  if (!Number.isInteger(value) || value % 2 !== 0) return '';
+  const short = SHORT_FORMS.find(({ unit }) => Math.abs(value) >= 10 * unit && value % unit === 0);
+  return short ? `${value / short.unit}${short.suffix}` : value.toFixed(0);
 }
 
 /** Red for the strictly smaller of the two shares, green otherwise (so equal shares are green). */
@@ -206,6 +215,7 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
           key={value}
           style={[styles.yLabel, styles.tick, { top: y - TICK_HEIGHT / 2 }]}
           maxFontSizeMultiplier={AXIS_FONT_SCALE}
+          numberOfLines={1}
         >
           {valueAxisLabel(value)}
         </Text>

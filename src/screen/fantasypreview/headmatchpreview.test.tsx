@@ -209,12 +209,19 @@ describe.each(PAGES)('$route unlock dialog', (page) => {
   it.each([
     ['"No"', 'No'],
     ['a tap outside', 'Close'],
+    ['the back action', null],
   ])('closes on %s and stays on the page', async (_case, button) => {
     const services = await openLoaded();
     const ad = fillAd(services);
     ask();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    let consumed = false;
+    if (button) fireEvent.press(screen.getByRole('button', { name: button }));
+    else act(() => void (consumed = services.systemBack.press()));
+    // Consumed by the dialog: the page stack under it never hears of it.
+    expect(consumed).toBe(!button);
     expect(dialogTitle()).toBeNull();
+    // Closed, the dialog no longer takes the back action.
+    expect(services.systemBack.press()).toBe(false);
     expect(screen.queryByText('MatchPreview')).toBeNull();
     expect(ad.shown).toBe(0);
     // Nothing is remembered: the dialog asks again.

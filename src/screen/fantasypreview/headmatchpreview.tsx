@@ -23,6 +23,7 @@ import {
 import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
+import { useBackCloses } from '@/utils/useBackCloses';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
@@ -182,6 +183,7 @@ type UnlockDialogProps = { visible: boolean; onNo: () => void; onWatch: () => vo
 function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
   // The modal covers the window; the dialog keeps within the app's column.
   const { width } = useScreen();
+  useBackCloses(visible, onNo);
   return (
     <Modal
       visible={visible}

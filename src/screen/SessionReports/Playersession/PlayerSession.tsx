@@ -20,7 +20,7 @@ import {
 } from '@/utils/palette';
 import { PlayerPicture, playerPictureCase } from '@/utils/PlayerPicture';
 import { ReportPage } from '@/utils/ReportPage';
-import { TeamName } from '@/utils/TeamName';
+import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
@@ -60,10 +60,14 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
       {(playerlistdetail) => (
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <FlagCircle url={p.chosenTeamFlag} label={p.chosenTeamName} style={styles.inset} />
-            <Text style={styles.title} accessibilityRole="header">
+            <FlagCircle
+              url={p.chosenTeamFlag}
+              label={p.chosenTeamName}
+              style={[styles.inset, fit.keep]}
+            />
+            <TeamName style={styles.title} accessibilityRole="header">
               {`${p.chosenTeamName} Team Player Session`}
-            </Text>
+            </TeamName>
           </View>
           <Text style={styles.prompt}>Choose a Player :-</Text>
           <Text style={styles.last5}>View Last 5 matches records </Text>

@@ -10,6 +10,7 @@ import { BLACK_20, BLACK_87, CHARCOAL_80, DEEP_GREEN, GREEN, RED } from '@/utils
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { ReportPage } from '@/utils/ReportPage';
 import { SBehavior } from '@/utils/SBehavior';
+import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 
 // The team session records. The scrap page is this report with its own request, fonts, gaps
@@ -90,11 +91,11 @@ export function TeamSessionReport({ values, onBack, fetchRecords, look }: TeamSe
               url={chosenTeamFlag}
               size={30}
               label={chosenTeamName}
-              style={styles.titleFlag}
+              style={[styles.titleFlag, fit.keep]}
             />
-            <Text style={styles.title} accessibilityRole="header">
+            <TeamName style={styles.title} accessibilityRole="header">
               {`${chosenTeamName} Team records`}
-            </Text>
+            </TeamName>
           </View>
           <Text
             style={[styles.heading, { marginTop: look.headingGap, fontFamily: look.headingFont }]}
