@@ -7,7 +7,10 @@ import { StyleSheet, View } from 'react-native';
 // only: its back arrow works at once, and since the gate lies inside the page's scroll view a
 // swipe on it still scrolls the page.
 
-/** After the new page is drawn; about the length of Android's own screen transition. */
+/**
+ * On web, where no transition is reported: after the frame that draws the page, about as long as
+ * Android's own screen transition.
+ */
 export const SETTLE_MS = 300;
 /**
  * From the page's first render at least: a slow double tap's second tap comes up to 400 ms after
