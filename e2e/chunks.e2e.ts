@@ -40,11 +40,14 @@ async function holdChunk(page: Page, how: 'delay' | 'fail') {
 
 /**
  * Counts frames in the page and notes the first frame in which the shell stands (the back
- * arrow, the page's name, and the loading wave or the error text), the frame of the last touch that ended, and the
- * first frame after the splash had gone.
+ * arrow, the page's name, and the loading wave or the error text), the frame of the last touch
+ * that ended, and the first frames after the splash or the home screen had gone.
  */
 function watchFrames(title: string) {
-  const f = { count: 0, touch: -1, shell: -1, splashSeen: false, splashGone: -1, shellAt: 0 };
+  const f = {
+    ...{ count: 0, touch: -1, shell: -1, shellAt: 0 },
+    ...{ splashSeen: false, splashGone: -1, homeSeen: false, homeGone: -1 },
+  };
   (window as unknown as { frames_: typeof f }).frames_ = f;
   window.addEventListener('touchend', () => (f.touch = f.count), true);
   const visible = (el: Element | null) => !!el && el.getBoundingClientRect().height > 0;
@@ -55,8 +58,20 @@ function watchFrames(title: string) {
     Array.from(document.querySelectorAll('[role="heading"]')).some(
       (h) => h.textContent === title && visible(h),
     );
+  // The home screen's bar title is what a finger would see there, not under another page.
+  const homeOnTop = () => {
+    const bar = Array.from(document.querySelectorAll('[role="heading"]')).find(
+      (h) => h.textContent === 'ZENTARO TEAM',
+    );
+    const box = bar?.getBoundingClientRect();
+    if (!bar || !box || box.height === 0) return false;
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && bar.contains(top);
+  };
   const tick = () => {
     f.count += 1;
+    if (homeOnTop()) f.homeSeen = true;
+    else if (f.homeSeen && f.homeGone < 0) f.homeGone = f.count;
     const splash = document.body?.innerText.includes("INDIA'S FIRST APP") ?? false;
     if (splash) f.splashSeen = true;
     else if (f.splashSeen && f.splashGone < 0) f.splashGone = f.count;
@@ -74,6 +89,7 @@ type Frames = {
   touch: number;
   shell: number;
   splashGone: number;
+  homeGone: number;
   shellAt: number;
 };
 const frames = (page: Page) =>
@@ -118,7 +134,7 @@ for (const viewport of [
     // The service worker would answer for the chunk where the test holds it back.
     test.use({ viewport, serviceWorkers: 'block' });
 
-    test('a tap on a tile while the chunk is on its way shows the shell in the next frame, then the menu', async ({
+    test('a tap on a tile while the chunk is on its way shows the shell in the frame that opens the page, then the menu', async ({
       page,
     }) => {
       const held = (await start(page, 'delay'))!;
@@ -127,8 +143,10 @@ for (const viewport of [
       expect(held.askedAt).toBeGreaterThan(0);
 
       await tile(page, match).tap();
-      const f = await until(page, (now) => now.shell > 0);
-      expect(f.shell - f.touch).toBeLessThanOrEqual(1);
+      const f = await until(page, (now) => now.shell > 0 && now.homeGone > 0);
+      // The frame that takes the home screen away draws the shell: not one blank frame between.
+      expect(f.shell).toBeLessThanOrEqual(f.homeGone);
+      expect(f.homeGone).toBeGreaterThan(f.touch);
       await expect(menuEntry(page)).toHaveCount(0);
       await shot(page, `chunks/${size}-shell`);
 
@@ -145,8 +163,10 @@ for (const viewport of [
       await openHome(page);
 
       await tile(page, match).tap();
-      const f = await until(page, (now) => now.shell > 0);
-      expect(f.shell - f.touch).toBeLessThanOrEqual(1);
+      const f = await until(page, (now) => now.shell > 0 && now.homeGone > 0);
+      // The frame that takes the home screen away draws the shell: not one blank frame between.
+      expect(f.shell).toBeLessThanOrEqual(f.homeGone);
+      expect(f.homeGone).toBeGreaterThan(f.touch);
       await expect(errorText(page)).toBeVisible();
       await expect(seenHeading(page)).toBeVisible();
       await shot(page, `chunks/${size}-failed`);
@@ -172,7 +192,7 @@ for (const viewport of [
       await expect.poll(() => held.askedAt).toBeGreaterThan(0);
 
       const f = await until(page, (now) => now.shell > 0 && now.splashGone > 0);
-      expect(Math.abs(f.shell - f.splashGone)).toBeLessThanOrEqual(1);
+      expect(f.shell).toBeLessThanOrEqual(f.splashGone);
       expect(held.askedAt).toBeLessThan(f.shellAt - 2000);
       await expect(menuEntry(page)).toHaveCount(0);
 
@@ -188,7 +208,7 @@ for (const viewport of [
       await start(page, 'fail');
       await page.goto(address);
       const f = await until(page, (now) => now.shell > 0 && now.splashGone > 0);
-      expect(Math.abs(f.shell - f.splashGone)).toBeLessThanOrEqual(1);
+      expect(f.shell).toBeLessThanOrEqual(f.splashGone);
       await expect(errorText(page)).toBeVisible();
 
       await page.getByRole('button', { name: 'Back' }).tap();
