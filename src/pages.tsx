@@ -51,7 +51,10 @@ function splashThenPrefetch(Splash: Page<'KvSplashScreen'>): Page<'KvSplashScree
     const opened = useOpenedPage();
     useEffect(() => {
       // Opened on a page's address: that page comes after the splash, its code comes now.
-      if (opened) return prefetchReportPages();
+      if (opened) {
+        prefetchReportPages();
+        return;
+      }
       // Else once the splash is drawn, while its three seconds leave the network free.
       return whenIdle(prefetchReportPages);
     }, [opened]);
