@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
 
 import { clearFaults, demoMatches, openHome, seen, shot, tile, touchDrag } from './support';
 import { buildDir } from '../scripts/builds';
@@ -81,10 +81,8 @@ test('the manifest, its icons and the page head make the app installable', async
   expect((await request.get('/favicon.ico')).status()).toBe(404);
 });
 
-test('offline, a reload shows the splash and then the home screen error; online again, the list', async ({
-  page,
-  context,
-}) => {
+async function offlineReload({ page, context }: { page: Page; context: BrowserContext }) {
+  const size = page.viewportSize()!.width;
   await openHome(page);
   await untilControlled(page);
   const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
@@ -93,14 +91,13 @@ test('offline, a reload shows the splash and then the home screen error; online 
   await context.setOffline(true);
   await page.reload();
   await expect(seen(page, TAGLINE)).toBeVisible();
-  await shot(page, 'pwa/offline-splash');
-  // The home address holds no ?ads=none: the simulated app-open ad comes up over the home screen.
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(closeAd).toBeVisible({ timeout: 10_000 });
-  await closeAd.click();
+  await shot(page, `pwa/${size}-offline-splash`);
+  // The home address holds no ?ads=none, so ads would fill: offline, no app-open ad comes.
   await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('ZENTARO TEAM', { exact: true })).toBeVisible();
-  await shot(page, 'pwa/offline-home');
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  await expect(page.getByText(/Test ad/)).toHaveCount(0);
+  await shot(page, `pwa/${size}-offline-home`);
 
   // The error body cannot be pulled (it does not scroll): with the network back, the next start
   // fetches the list, and a pull on it fetches again, from the network each time.
@@ -111,13 +108,26 @@ test('offline, a reload shows the splash and then the home screen error; online 
   });
   await page.goto('/?ads=none');
   await expect(page.getByText('Matches', { exact: true })).toBeVisible({ timeout: 15_000 });
-  const drag = await touchDrag(page, 195, 420, 620);
+  const drag = await touchDrag(page, size / 2, 420, 620);
   await drag.release();
   await expect.poll(() => lists.length).toBe(2);
   await expect(page.getByText('Matches', { exact: true })).toBeVisible();
   expect(lists).toEqual([false, false]);
-  await shot(page, 'pwa/online-again');
-});
+  await shot(page, `pwa/${size}-online-again`);
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test(
+      'offline, a reload shows the splash and then the home screen error, without an app-open ad; online again, the list',
+      offlineReload,
+    );
+  });
+}
 
 test('the service worker leaves every API reply to the network', async ({ page }) => {
   await openHome(page);
@@ -139,7 +149,7 @@ test('the service worker leaves every API reply to the network', async ({ page }
   expect(served).toEqual([]);
 });
 
-test('the report pages come once the home screen is up, so a tap needs no network', async ({
+test('the report pages come while the splash shows, so a tap needs no network', async ({
   page,
   context,
 }) => {

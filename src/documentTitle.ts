@@ -48,6 +48,11 @@ const PAGES: Record<Exclude<RouteName, 'KvSplashScreen'>, [string, (p: Values) =
   MatchPreview: ['Fantasy Team Preview', match],
 };
 
+/** What a page is ("Pitch Report"), as its browser tab names it. */
+export function pageName(route: Exclude<RouteName, 'KvSplashScreen'>): string {
+  return PAGES[route][0];
+}
+
 /** The title of the page on top of the stack: "Pitch Report · India vs Australia — Zentaro". */
 export function titleFor(state: State | undefined): string {
   const top = state?.routes[state.index ?? state.routes.length - 1];

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { documentTitle } from './documentTitle';
 import { startOnAddress, webLinking } from './linking';
 import { OpenedPageProvider } from './navigation/openedPage';
-import { TouchShield, useOpeningSettle } from './navigation/openingSettle';
+import { OpeningSettle } from './navigation/openingSettle';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
@@ -23,10 +23,9 @@ type Props = {
 };
 
 // The app frame: one stack of all pages, the framework's plain light theme, a window title named
-// after the page on top. Every page draws its own top bar; a page opened by a tap settles before
-// it takes another.
+// after the page on top. Every page draws its own top bar; a page just opened settles before its
+// body takes a tap.
 export function ListClass({ initialRouteName, initialParams, pageOverrides }: Props) {
-  const settle = useOpeningSettle();
   // On web each page has its address; a test that starts elsewhere has none.
   const linked = Platform.OS === 'web' && !initialRouteName;
   // Read once: the address the app was opened on, handed to the splash.
@@ -45,7 +44,14 @@ export function ListClass({ initialRouteName, initialParams, pageOverrides }: Pr
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
-        UNSTABLE_router={settle.router}
+        screenLayout={({ navigation, children }) => (
+          <OpeningSettle
+            upAt={Platform.OS === 'web' ? 'frame' : 'transition'}
+            navigation={navigation}
+          >
+            {children}
+          </OpeningSettle>
+        )}
       >
         {routeNames.map((name) => (
           <Stack.Screen
@@ -56,7 +62,6 @@ export function ListClass({ initialRouteName, initialParams, pageOverrides }: Pr
           />
         ))}
       </Stack.Navigator>
-      <TouchShield settle={settle} />
     </NavigationContainer>
   );
   // Without an address of its own (a test, the phone) the frame leaves the opened page to

@@ -93,6 +93,27 @@ describe('loading', () => {
     expect(listener.onLoaded).not.toHaveBeenCalled();
     expect(listener.onFailed).not.toHaveBeenCalled();
   });
+
+  it('fills no ad of any format while the browser is offline, and fills again once online', () => {
+    let online = false;
+    const net = createSimulatedNetwork({ mode: 'fill', delayMs: 50, online: () => online });
+    const native = nativeListener();
+    const full = { onLoaded: jest.fn(), onFailed: jest.fn() };
+    net.loadNative('unit', native);
+    for (const format of ['appOpen', 'interstitial', 'rewarded'] as const) {
+      net.loadFullScreen(format, 'unit', full);
+    }
+    jest.advanceTimersByTime(50);
+    expect(native.onLoaded).not.toHaveBeenCalled();
+    expect(native.onFailed).toHaveBeenCalledWith(expect.any(Error));
+    expect(full.onLoaded).not.toHaveBeenCalled();
+    expect(full.onFailed).toHaveBeenCalledTimes(3);
+
+    online = true;
+    net.loadNative('unit', native);
+    jest.advanceTimersByTime(50);
+    expect(native.onLoaded).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('full-screen ads', () => {

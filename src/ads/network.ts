@@ -41,11 +41,17 @@ export const TEST_NATIVE_CONTENT: NativeAdContent = Object.freeze({
 
 const TEST_REWARD = { type: 'test reward', amount: 1 };
 
+/** Whether the browser has a network: the real SDK's loads fail without one. */
+function browserOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
 export function createSimulatedNetwork(options: {
   mode: SimulatedMode;
   delayMs?: number;
+  online?: () => boolean;
 }): SimulatedNetwork {
-  const { mode, delayMs = DEFAULT_DELAY_MS } = options;
+  const { mode, delayMs = DEFAULT_DELAY_MS, online = browserOnline } = options;
   const listeners = new Set<() => void>();
   let shown: ShownAd | null = null;
 
@@ -58,7 +64,8 @@ export function createSimulatedNetwork(options: {
   const answer = (onFill: () => void, onFail: (error: Error) => void): (() => void) => {
     if (mode === 'none') return () => {};
     const timer = setTimeout(() => {
-      if (mode === 'fill') onFill();
+      if (mode === 'fill' && online()) onFill();
+      else if (mode === 'fill') onFail(new Error('Network error (simulated ad network, offline)'));
       else onFail(new Error('No fill (simulated ad network)'));
     }, delayMs);
     return () => clearTimeout(timer);

@@ -1,106 +1,114 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { navigationRef } from '@/navigationRef';
-import { fakeParams } from '@/test-utils/params';
-import { renderPage } from '@/test-utils/renderPage';
+import {
+  DOUBLE_TAP_MS,
+  OpeningGate,
+  OpeningSettle,
+  SETTLE_MS,
+  TRANSITION_LIMIT_MS,
+} from './openingSettle';
 
-import { DOUBLE_TAP_MS, SETTLE_MS } from './openingSettle';
+type Listener = (event: { data?: { closing?: boolean } }) => void;
 
-// Whether the navigation under way is the browser's Back or Forward.
-let mockHistoryMove = false;
-jest.mock('@/platform/webHistory', () => ({
-  ...jest.requireActual('@/platform/webHistory'),
-  isHistoryMove: () => mockHistoryMove,
-}));
+/** A navigator that reports its transitions when the test says so. */
+function fakeNavigator() {
+  const listeners = new Set<Listener>();
+  return {
+    addListener: (_type: 'transitionEnd', listener: Listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    transitionEnd: (closing: boolean) =>
+      act(() => listeners.forEach((listener) => listener({ data: { closing } }))),
+    listening: () => listeners.size,
+  };
+}
 
-const params = fakeParams('MatchOption');
-const entry = (name: string) => screen.getByRole('button', { name });
-// Hidden from assistive technology, as it should be.
-const shield = () => screen.queryByTestId('opening-touch-shield', { includeHiddenElements: true });
-const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+let frames: FrameRequestCallback[] = [];
+const drawFrame = () => act(() => frames.splice(0).forEach((frame) => frame(Date.now())));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const gate = () => screen.queryByTestId('opening-touch-shield', { includeHiddenElements: true });
 
 beforeEach(() => {
-  mockHistoryMove = false;
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  frames = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+    frames.push(frame);
+    return frames.length;
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/** The match menu with the real pitch menu above it. */
-function openPitchMenu() {
-  renderPage('MatchOption', params, { realPages: ['PitchMenu'] });
-  fireEvent.press(entry('Pitch Record, paid'));
-  expect(screen.getByRole('button', { name: 'Pitch Analysis, paid' })).toBeTruthy();
+function openPage(upAt: 'frame' | 'transition', navigation = fakeNavigator()) {
+  render(
+    <OpeningSettle upAt={upAt} navigation={navigation}>
+      <Text>page body</Text>
+      <OpeningGate />
+    </OpeningSettle>,
+  );
+  return navigation;
 }
 
-describe('a page opened by a tap settles before it takes another', () => {
-  it('opens one page for two presses on an entry, and the next page only after the settle', () => {
-    openPitchMenu();
-    // The same finger again, now on the page that has just opened.
-    fireEvent.press(entry('Pitch Record, paid'));
-    fireEvent.press(entry('Pitch Analysis, paid'));
-    expect(stack()).toEqual(['MatchOption', 'PitchMenu']);
-    expect(shield()).not.toBeNull();
-
-    // A slow double tap's second tap.
-    settle(DOUBLE_TAP_MS - 20);
-    fireEvent.press(entry('Pitch Analysis, paid'));
-    expect(stack()).toEqual(['MatchOption', 'PitchMenu']);
-
-    settle(40);
-    expect(shield()).toBeNull();
-    fireEvent.press(entry('Pitch Analysis, paid'));
-    expect(stack()).toEqual(['MatchOption', 'PitchMenu', 'Pitchanalysis']);
+describe("a page just opened gates its body's touches until it has settled", () => {
+  it('takes the touch on its gate from its first render, so nothing under it gets the tap', () => {
+    openPage('frame');
+    expect(gate()).not.toBeNull();
+    expect(gate()!.props.onStartShouldSetResponder()).toBe(true);
   });
 
-  it('counts the settle from the frame that draws the new page', () => {
-    // A slow phone: the page takes 400 ms to come up.
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
-      frames.push(frame);
-      return frames.length;
-    });
-    openPitchMenu();
-    settle(400);
-    act(() => frames.splice(0).forEach((frame) => frame(Date.now())));
-    settle(SETTLE_MS - 20);
-    fireEvent.press(entry('Pitch Analysis, paid'));
-    expect(stack()).toEqual(['MatchOption', 'PitchMenu']);
-    settle(40);
-    fireEvent.press(entry('Pitch Analysis, paid'));
-    expect(stack()).toEqual(['MatchOption', 'PitchMenu', 'Pitchanalysis']);
+  it.each([
+    // A page drawn in its first frame: the double tap's window decides.
+    ['at once', DOUBLE_TAP_MS, 0],
+    // A slow phone drawing for 400 ms: the settle counts from the frame that shows the page.
+    ['after 400 ms', 400 + SETTLE_MS, 400],
+  ])(
+    'on web, a page drawn %s opens its gate %i ms after its render',
+    (_when, opensAt, drawnAfter) => {
+      openPage('frame');
+      wait(drawnAfter);
+      drawFrame();
+      wait(opensAt - drawnAfter - 1);
+      expect(gate()).not.toBeNull();
+      wait(1);
+      expect(gate()).toBeNull();
+    },
+  );
+
+  it("on Android, opens at the navigator's end of the opening transition, not of a closing one", () => {
+    const navigation = openPage('transition');
+    wait(DOUBLE_TAP_MS);
+    navigation.transitionEnd(true);
+    expect(gate()).not.toBeNull();
+    navigation.transitionEnd(false);
+    expect(gate()).toBeNull();
   });
 
-  it('lets back through during the settle, and a page then opens at once', () => {
-    openPitchMenu();
-    act(() => navigationRef.goBack());
-    expect(stack()).toEqual(['MatchOption']);
-    expect(shield()).toBeNull();
-
-    fireEvent.press(entry('Team vs Team, paid'));
-    expect(stack()).toEqual(['MatchOption', 'TeamVsTeamReports']);
+  it('on Android, a transition that ends early still keeps the gate through a double tap', () => {
+    const navigation = openPage('transition');
+    navigation.transitionEnd(false);
+    wait(DOUBLE_TAP_MS - 1);
+    expect(gate()).not.toBeNull();
+    wait(1);
+    expect(gate()).toBeNull();
   });
 
-  it("lets the browser's Forward through while a page settles", () => {
-    openPitchMenu();
-    mockHistoryMove = true;
-    act(() => navigationRef.navigate('Pitchanalysis', fakeParams('Pitchanalysis')));
-    expect(stack()).toEqual(['MatchOption', 'PitchMenu', 'Pitchanalysis']);
+  it('on Android, opens anyway when the transition never reports its end', () => {
+    openPage('transition');
+    wait(TRANSITION_LIMIT_MS - 1);
+    expect(gate()).not.toBeNull();
+    wait(1);
+    expect(gate()).toBeNull();
   });
 
-  it('keeps the timers of an earlier open from cutting the next settle short', () => {
-    openPitchMenu();
-    settle(DOUBLE_TAP_MS - 100);
-    act(() => navigationRef.goBack());
-    fireEvent.press(entry('Pitch Record, paid'));
-    // A timer left from the first open would have let the second settle end by now.
-    settle(DOUBLE_TAP_MS - 50);
-    fireEvent.press(entry('Pitch Analysis, paid'));
-    expect(stack()).toEqual(['MatchOption', 'PitchMenu']);
+  it('stops listening when the page closes while settling', () => {
+    const navigation = fakeNavigator();
+    openPage('transition', navigation);
+    expect(navigation.listening()).toBe(1);
+    screen.unmount();
+    expect(navigation.listening()).toBe(0);
   });
 });

@@ -1,110 +1,92 @@
-import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
-import { useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isHistoryMove } from '@/platform/webHistory';
-import type { RootStackParamList } from '@/routes';
+// A page just opened takes no tap on its body until it is up: the second tap of a double tap,
+// or of an impatient finger on a slow phone, lands where the tile or entry was and would open
+// a second page or set off whatever the new page has there. The gate covers the page's body
+// only: its back arrow works at once, and since the gate lies inside the page's scroll view a
+// swipe on it still scrolls the page.
 
-// A page opened by a tap takes no touch until it is up: a double tap, or a second tap of an
-// impatient finger on a slow phone, would otherwise open a second page or land on the page that
-// has just opened. The stack's router ignores further openings while one settles, and a shield
-// over the app swallows touches meanwhile. Back (system or browser) and the browser's Forward
-// still go through, and a page that closes ends its settle.
-
-/** After the new page is drawn; about the length of Android's own screen transition. */
+/**
+ * On web, where no transition is reported: after the frame that draws the page, about as long as
+ * Android's own screen transition.
+ */
 export const SETTLE_MS = 300;
 /**
- * From the opening tap at least: a slow double tap's second tap comes up to 400 ms after the
- * first, and later still when it waits for a busy phone to draw the new page.
+ * From the page's first render at least: a slow double tap's second tap comes up to 400 ms after
+ * the first. Short of 450 ms, so a deliberate tap that soon after the page shows gets through.
  */
-export const DOUBLE_TAP_MS = 500;
+export const DOUBLE_TAP_MS = 440;
+/** Where the navigator's end of transition never comes, the gate opens anyway. */
+export const TRANSITION_LIMIT_MS = 1000;
 
-type State = StackNavigationState<RootStackParamList>;
+type TransitionSource = {
+  addListener(
+    type: 'transitionEnd',
+    listener: (event: { data?: { closing?: boolean } }) => void,
+  ): () => void;
+};
 
-type OpeningSettle = ReturnType<typeof createOpeningSettle>;
+type Props = {
+  /**
+   * 'frame' (web): the page is up SETTLE_MS after the frame that draws it. 'transition' (Android):
+   * when the navigator reports the end of its opening transition.
+   */
+  upAt: 'frame' | 'transition';
+  navigation: TransitionSource;
+  children: ReactNode;
+};
 
-function createOpeningSettle() {
-  let settling = false;
-  let frame: number | undefined;
-  const timers: ReturnType<typeof setTimeout>[] = [];
-  let waiting = 0;
-  const listeners = new Set<() => void>();
+const Settling = createContext(false);
 
-  const set = (next: boolean) => {
-    if (settling === next) return;
-    settling = next;
-    listeners.forEach((listener) => listener());
-  };
-  const end = () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
-    timers.splice(0).forEach(clearTimeout);
-    waiting = 0;
-    set(false);
-  };
-  const passed = () => {
-    waiting -= 1;
-    if (waiting === 0) end();
-  };
-  const begin = () => {
-    end();
-    set(true);
-    waiting = 2;
-    timers.push(setTimeout(passed, DOUBLE_TAP_MS));
-    // The frame callback runs once the new page has rendered, just before it is painted.
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timers.push(setTimeout(passed, SETTLE_MS));
-    });
-  };
-
-  const router = <A extends NavigationAction>(original: Router<State, A>) => ({
-    getStateForAction(
-      state: State,
-      action: A,
-      options: Parameters<Router<State, A>['getStateForAction']>[2],
-    ) {
-      const next = original.getStateForAction(state, action, options);
-      if (next === null || next === state || !('routes' in next)) return next;
-      if (next.routes.length < state.routes.length) {
-        end();
-      } else if (next.routes.length > state.routes.length) {
-        // A history move is the browser's Forward: it already stands on the page's entry.
-        if (settling && !isHistoryMove()) return state;
-        begin();
-      }
-      return next;
-    },
-  });
-
-  return {
-    router,
-    isSettling: () => settling,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    end,
-  };
+/** Holds one page's settle: from its first render until it is up and the double tap is over. */
+export function OpeningSettle({ upAt, navigation, children }: Props) {
+  const [openedAt] = useState(Date.now);
+  const [settling, setSettling] = useState(true);
+  useEffect(() => {
+    let waiting = 2;
+    const passed = () => {
+      waiting -= 1;
+      if (waiting === 0) setSettling(false);
+    };
+    const timers = [setTimeout(passed, Math.max(0, openedAt + DOUBLE_TAP_MS - Date.now()))];
+    let stop = () => {};
+    if (upAt === 'frame') {
+      // Effects run once the page has rendered; the frame callback just before it is painted.
+      const frame = requestAnimationFrame(() => timers.push(setTimeout(passed, SETTLE_MS)));
+      stop = () => cancelAnimationFrame(frame);
+    } else {
+      let up = false;
+      const once = () => {
+        if (up) return;
+        up = true;
+        passed();
+      };
+      const unsubscribe = navigation.addListener('transitionEnd', (event) => {
+        if (!event.data?.closing) once();
+      });
+      timers.push(setTimeout(once, TRANSITION_LIMIT_MS));
+      stop = unsubscribe;
+    }
+    return () => {
+      stop();
+      timers.forEach(clearTimeout);
+    };
+    // The navigator keeps one navigation object per page.
+  }, [openedAt, upAt, navigation]);
+  return <Settling.Provider value={settling}>{children}</Settling.Provider>;
 }
 
-/** One settle per app frame; it lives as long as the frame's stack. */
-export function useOpeningSettle(): OpeningSettle {
-  const [settle] = useState(createOpeningSettle);
-  return settle;
-}
-
-/** Over the whole app while a page settles; only this view re-renders. */
-export function TouchShield({ settle }: { settle: OpeningSettle }) {
-  const shown = useSyncExternalStore(settle.subscribe, settle.isSettling);
-  if (!shown) return null;
+/** Over the body of a page that is still settling; drawn by the page shell. */
+export function OpeningGate() {
+  const settling = useContext(Settling);
+  if (!settling) return null;
   return (
     <View
       style={StyleSheet.absoluteFill}
       testID="opening-touch-shield"
       aria-hidden
       onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
     />
   );
 }

@@ -21,8 +21,6 @@ let depth = 0;
 let hadPrevious = false;
 // A move of our own that the app (and React Navigation) must not see.
 let swallowNext = false;
-// True while the app handles a browser Back or Forward (the rest of that event's task).
-let moving = false;
 // React Navigation's own go() (its back action walks back through its entries) is under way.
 let linkingMove = false;
 let go = (delta?: number) => window.history.go(delta);
@@ -69,8 +67,6 @@ export function installWebHistory() {
   window.addEventListener(
     'popstate',
     (event) => {
-      moving = true;
-      setTimeout(() => (moving = false), 0);
       const byLinking = linkingMove;
       linkingMove = false;
       const from = depth;
@@ -93,11 +89,6 @@ export function installWebHistory() {
     },
     { capture: true },
   );
-}
-
-/** Whether the navigation now under way is the browser's Back or Forward. */
-export function isHistoryMove() {
-  return moving;
 }
 
 export function setHistoryHooks(next: Hooks) {

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { OpeningGate } from '@/navigation/openingSettle';
 import type { MatchHeader } from '@/routes';
 
 import {
@@ -71,7 +72,10 @@ export function ReportPage<T>(props: ReportPageProps<T>) {
 
   const page = (content: ReactNode) => {
     const body = (
-      <View style={[layout === 'own' ? styles.ownBody : styles.body, bodyStyle]}>{content}</View>
+      <View style={[layout === 'own' ? styles.ownBody : styles.body, bodyStyle]}>
+        {content}
+        <OpeningGate />
+      </View>
     );
     if (layout === 'scrolls') {
       return (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
+import { MATCHUP_ERROR_TEXT } from '@/screen/errorTexts';
 import { assetPicture } from '@/utils/assets';
 import { BLACK_87, BLUE_GREY_25, DARK_GREY, GREEN, GREY, LIGHT_GREY, RED } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
@@ -11,8 +12,7 @@ import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
-// This page's failed state has a text of its own, suffix and all.
-const MATCHUP_ERROR_TEXT = 'Please check your Internet Connection 1111true';
+// Its failed state has a text of its own too, suffix and all (errorTexts.ts).
 const MATCHUP_EMPTY_TEXT = 'Player Matchup list will be updated shortly.';
 
 const AVATAR = 40;

@@ -7,6 +7,7 @@ import { NativeAdBox } from '@/ads/NativeAdBox';
 import { WallProvider, type TopPlayerList } from '@/apidata/WallProvider';
 import type { NativeAd } from '@/platform/adNetwork';
 import type { PageProps } from '@/routes';
+import { TOP_PLAYERS_ERROR_TEXT as ERROR_TEXT } from '@/screen/errorTexts';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { PageScrollView } from '@/utils/PageScrollView';
 import {
@@ -35,8 +36,6 @@ const TOP_PLAYER_TABS = [
   { name: 'Most Runs', filter: '2' },
   { name: 'Most Wicket', filter: '3' },
 ] as const;
-
-const ERROR_TEXT = 'Please check your Internet Connection 11';
 
 const isBatter = (player: TopPlayerList) => player.type === 'runs';
 

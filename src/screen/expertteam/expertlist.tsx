@@ -6,6 +6,7 @@ import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import { WallProvider, type ExpertPredictionList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
+import { EXPERT_LIST_ERROR_TEXT as ERROR_TEXT } from '@/screen/errorTexts';
 import { assetPicture } from '@/utils/assets';
 import {
   BLACK_04,
@@ -27,7 +28,6 @@ import { ShrinkText } from '@/utils/ShrinkText';
 import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
-const ERROR_TEXT = 'Please check your Internet Connection 1111';
 const PHOTO = 60;
 const RING = 3;
 

@@ -8,6 +8,7 @@ import {
   type FantasyPreviewList,
 } from '@/apidata/FantasyPreviewListProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
+import { FANTASY_PREVIEW_ERROR_TEXT } from '@/screen/errorTexts';
 import { assetPicture } from '@/utils/assets';
 import {
   BLACK_20,
@@ -88,7 +89,7 @@ export function FantasyPreview({
     <ReportPage
       onBack={onBack}
       match={params}
-      load={{ state, keep: 'nothing', waiting: 'blank', errorText: 'No Data' }}
+      load={{ state, keep: 'nothing', waiting: 'blank', errorText: FANTASY_PREVIEW_ERROR_TEXT }}
     >
       {(fantasypreviewlistdetails) => {
         // The ad is asked for after the push, so it plays over the team picture.
