@@ -3,6 +3,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { PitchBowling } from '@/apidata/PitchBolwerProvider';
 import { GREEN, LINE_GREY, MID_GREY, ORANGE, RED } from '@/utils/palette';
+import { useScreen } from '@/utils/useScreen';
 
 // The two charts of the pitch bowling analysis, and the small rules that decide what they show.
 // Both are drawn from sizes known before the first draw: nothing is measured, nothing animates.
@@ -154,6 +155,9 @@ type BowlingBarChartProps = {
 /** Economy and average per bowling type; touch and scrolling are off. */
 export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
   const height = width / BAR_CHART_RATIO;
+  // A value label's one line grows with the system font as far as the axis allows; its box grows
+  // with it, centred on its rule, so the line is never clipped.
+  const tickHeight = TICK_HEIGHT * Math.min(useScreen().fontScale, AXIS_FONT_SCALE);
   if (list.length === 0) {
     // Bare axes in the chart's own space, so the card keeps its shape and says why it is empty.
     return (
@@ -213,7 +217,7 @@ export function BowlingBarChart({ list, width }: BowlingBarChartProps) {
       {layout.ticks.map(({ value, y }) => (
         <Text
           key={value}
-          style={[styles.yLabel, styles.tick, { top: y - TICK_HEIGHT / 2 }]}
+          style={[styles.yLabel, styles.tick, { top: y - tickHeight / 2, height: tickHeight }]}
           maxFontSizeMultiplier={AXIS_FONT_SCALE}
           numberOfLines={1}
         >
@@ -467,7 +471,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     width: Y_LABEL_WIDTH - Y_LABEL_GAP,
-    height: TICK_HEIGHT,
     lineHeight: TICK_HEIGHT,
     textAlign: 'right',
   },
