@@ -150,7 +150,7 @@ describe.each(PAGES)('$route', (page) => {
       fontSize: 12,
     });
     expect(screen.getByText('W')).toHaveStyle({ fontFamily: page.badge, fontSize: 16 });
-    expect(screen.getByTestId('match-cards')).toHaveStyle({ marginTop: page.cardsGap });
+    expect(screen.getByTestId('match-cards')).toHaveStyle({ height: page.cardsGap });
     const card = within(cards()[0]);
     expect(card.getByText('1 Mar 2026')).toHaveStyle({ fontFamily: page.semi, fontSize: 11 });
     expect(card.getByText('Royal Lions')).toHaveStyle({ fontFamily: page.semi, fontSize: 12 });
