@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListCell } from '@/screen/home/ListCell';
 
+import { PageScrollView } from './PageScrollView';
 import { SBehavior } from './SBehavior';
 
 /** A report's rows, as the page lays them out in its scrolling body. */
@@ -39,10 +40,15 @@ const SCROLL_EVENTS = Platform.OS === 'web' ? { scrollEventThrottle: 32 } : {};
 
 const keyOf = (_row: unknown, index: number) => String(index);
 
+// Up to this many rows the page is a plain scroll view: a recycling list first lays out a batch
+// to measure it and then draws again, which a tap to a short report would wait for.
+export const PLAIN_ROWS = 50;
+
 /**
- * The page's scroll view when its rows grow with the reply: the rows are drawn as they come on
- * screen and their boxes reused for the next ones, so a long reply costs a screenful. The same
- * scroll behaviour and room at the bottom for the system bar as `PageScrollView`.
+ * The page's scroll view when its rows grow with the reply. A long reply's rows are drawn as
+ * they come on screen and their boxes reused for the next ones, so it costs a screenful; a
+ * short one is drawn whole. Either way the same layout, scroll behaviour and room at the bottom
+ * for the system bar as `PageScrollView`.
  */
 export function PageList<I>({
   style,
@@ -59,6 +65,19 @@ export function PageList<I>({
     ),
     [renderRow, rowStyle],
   );
+  if (rows.length <= PLAIN_ROWS) {
+    return (
+      <PageScrollView style={style}>
+        {head}
+        {rows.map((row, index) => (
+          <View key={index} style={rowStyle}>
+            {renderRow(row, index)}
+          </View>
+        ))}
+        {foot}
+      </PageScrollView>
+    );
+  }
   return (
     <View style={[styles.box, style]}>
       <FlashList

@@ -209,6 +209,19 @@ describe('TeamSessionRecords', () => {
     expect(cards()).toHaveLength(results.length);
   });
 
+  it('draws a long reply a screenful at a time: cards and badges', async () => {
+    answer = { body: reply(Array.from({ length: 5000 }, (_, i) => record((i % 28) + 1))) };
+    open(page);
+    await screen.findAllByText('1 Mar 2026');
+    const badges = within(screen.getByTestId('result-badges'));
+    const drawn =
+      badges.queryAllByLabelText('Won').length + badges.queryAllByLabelText('Lost').length;
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(100);
+    expect(cards().length).toBeGreaterThan(3);
+    expect(cards().length).toBeLessThan(30);
+  });
+
   it("puts the chosen team's flag on the left of every card, whatever the record names", async () => {
     answer = {
       body: reply([record(1, { home_team: 'Somebody Else' }), record(2)]),
