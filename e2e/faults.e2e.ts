@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  apiBaseUrl,
   back,
   clearFaults,
   entry,
@@ -294,4 +295,43 @@ test('home: each fault shows its error text, back opens the exit sheet, a rebuil
     });
   }
   expect(problems).toEqual([]);
+});
+
+test('a redirect to another origin shows the error text; one on the same origin is followed', async ({
+  page,
+}) => {
+  const path = '/firstapp/pitchreportlist/';
+  // The demo API under its other name: another origin, serving the same valid reply.
+  const api = new URL(apiBaseUrl);
+  const elsewhere = `http://127.0.0.1:${api.port}`;
+  // The next request's redirect; one back to our own origin is answered once, so the request
+  // it leads to reaches the server.
+  let redirect: { status: number; to: string } | null = null;
+  await page.route(
+    (url) => url.origin === api.origin && url.pathname === path,
+    (route) => {
+      if (!redirect) return route.continue();
+      const { status, to } = redirect;
+      if (to === api.origin) redirect = null;
+      const { search } = new URL(route.request().url());
+      return route.fulfill({ status, headers: { location: `${to}${path}${search}` } });
+    },
+  );
+  await toMenu(page, 48201);
+  await entry(page, 'Pitch Record, paid');
+  for (const status of [301, 302, 307, 308]) {
+    await test.step(`${status} to ${elsewhere}`, async () => {
+      redirect = { status, to: elsewhere };
+      const followed = page.waitForResponse((r) => r.url().startsWith(`${elsewhere}${path}`));
+      await entry(page, 'Pitch Record, paid');
+      await followed;
+      await expect(seen(page, NO_INTERNET)).toBeVisible();
+      await expect(seen(page, 'Pitch Is Good For')).toHaveCount(0);
+      await back(page, 'Pitch Report');
+    });
+  }
+  redirect = { status: 307, to: api.origin };
+  await entry(page, 'Pitch Record, paid');
+  await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
+  expect(redirect).toBeNull();
 });

@@ -488,6 +488,71 @@ test('an address naming pictures on another host loads nothing from it', async (
   expect(foreign).toEqual([]);
 });
 
+test('picture values dressed to pass for ours load nothing from another host', async ({ page }) => {
+  const foreign: string[] = [];
+  await page.route(/^https?:\/\/(pictures\.example|evil\.test)\//, async (route) => {
+    foreign.push(route.request().url());
+    await route.abort();
+  });
+  // What the browser strips or reads differently: a tab in the scheme, a leading space or NUL,
+  // a backslash for a slash, a user part naming our host.
+  const media = `${apiBaseUrl.replace('localhost', '127.0.0.1')}/media/`;
+  const pages: [string, Record<string, string>, string][] = [
+    [
+      'MatchOption',
+      {
+        id: '48201',
+        lineup_out: 'True',
+        team1_name: 'Lions',
+        team2_name: 'Tigers',
+        team1_flag: 'http\t://pictures.example/flag.png',
+        team2_flag: ' http://evil.test/flag.png',
+        time: 'Today',
+        match_format: 'T20',
+        ground_id: '17',
+        ground_name: 'Park Oval',
+        league_type: 'ZPL',
+      },
+      'Fantasy Research',
+    ],
+    [
+      'Expert1Preview',
+      {
+        team1_name: 'Lions',
+        team2_name: 'Tigers',
+        lineup_out: 'True',
+        winningTeam: '\u0000http://evil.test/team.png',
+        expertName: 'Rohan Mehra',
+        expertProfile: 'http:\\\\evil.test\\profile.png',
+        expertRating: '4.5',
+      },
+      'Rohan Mehra',
+    ],
+    [
+      'PlayerSessionRecords',
+      {
+        chosenTeamName: 'Ashford Royals',
+        chosenTeamFlag: `http://${new URL(media).host}@evil.test/flag.png`,
+        match_format: 'T20',
+        playerId: '7002',
+        playerName: 'Ravi Kumar',
+        playerImage: '\thttp://evil.test/player.png',
+        playerType: 'Batsman',
+        imgFlag: 'True',
+        tShirt: 'HTTP://EVIL.TEST/shirt.png',
+        tshirtFlag: 'True',
+      },
+      'Ravi Kumar',
+    ],
+  ];
+  for (const [name, values, landmark] of pages) {
+    await page.goto(`/${name}?${new URLSearchParams({ ...values, ads: 'none' })}`);
+    await expect(seen(page, landmark).first()).toBeVisible({ timeout: 20_000 });
+    await settle(page);
+  }
+  expect(foreign).toEqual([]);
+});
+
 test('after a reload, Back on the home screen opens the exit sheet, whatever lay below', async ({
   page,
 }) => {

@@ -1,5 +1,7 @@
 import { routesForPath, webLinking } from './linking';
-import type { RootStackParamList, RouteName } from './routes';
+import { ROUTE_VALUES, VALUE_KINDS, type RootStackParamList, type RouteName } from './routes';
+import { MEDIA_BASE_URL } from './settings';
+import { HOSTILE_PICTURES } from './test-utils/hostileAddresses';
 
 const pathOf = (routes: object[]) =>
   webLinking.getPathFromState!({ index: routes.length - 1, routes } as never, webLinking.config);
@@ -213,6 +215,27 @@ describe('page addresses', () => {
     expect(read('MatchOption', { team1_name: foreign })).toMatchObject({ team1_name: foreign });
     // Our own media and the app's asset paths are kept as they are.
     expect(read('MatchOption', {})).toEqual(SAMPLES.MatchOption);
+  });
+
+  // Every picture slot of every page with an address, each hostile value in turn.
+  const slots = pages.flatMap(([name]) =>
+    ROUTE_VALUES[name].filter((key) => VALUE_KINDS[key] === 'picture').map((key) => [name, key]),
+  );
+  const cases = slots.flatMap(([name, key]) => HOSTILE_PICTURES.map((v) => [name, key, v]));
+  // What a refused picture may be drawn as: a loading picture, no picture, "no picture yet".
+  const SAFE = ['images/placeholder.jpg', 'images/dummy.png', '', MEDIA_BASE_URL];
+
+  it('the hostile table covers every picture slot', () => {
+    expect(slots).toHaveLength(47);
+  });
+
+  it.each(cases)('%s: %s = %j is never drawn as given', (name, key, value) => {
+    const params = { ...SAMPLES[name as LinkedPage], [key]: value };
+    const routes = routesForPath(pathOf([{ name: 'KvDashBoardScreen' }, { name, params }]));
+    expect(routes).toHaveLength(2);
+    expect(SAFE).toContain(routes[1].params![key]);
+    // The other values are read as usual.
+    expect(routes[1].params).toEqual({ ...params, [key]: routes[1].params![key] });
   });
 
   it('the match menu has a readable address', () => {

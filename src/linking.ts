@@ -17,7 +17,7 @@ import {
   type ValueName,
 } from './routes';
 import { MEDIA_BASE_URL } from './settings';
-import { isAddress, isOwnPictureAddress } from './utils/pictureAddress';
+import { pictureFromOutside } from './utils/pictureAddress';
 
 // Every page of the web build has an address holding its values: reload, bookmarks and the
 // browser's Back and Forward work. An address opened fresh shows the splash first, then its page
@@ -88,8 +88,8 @@ function pageParams(
     const value = raw?.[key];
     if (typeof value !== 'string') return undefined;
     if ((kind === 'int' || kind === 'decimal') && !/^-?\d{1,15}$/.test(value)) return undefined;
-    if (kind === 'picture' && isAddress(value) && !isOwnPictureAddress(value)) {
-      params[key] = FOREIGN_PICTURE[key as PictureKey];
+    if (kind === 'picture') {
+      params[key] = pictureFromOutside(value) ?? FOREIGN_PICTURE[key as PictureKey];
     } else {
       params[key] = kind === 'int' ? Number(value) : value;
     }

@@ -12,6 +12,7 @@ import { measureBundle, sourcesUnder, wholeBundle } from './bundle';
 import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
 import { measureLoad } from './load';
+import { LONG_REPORT_ROWS, measureLongReport } from './longReport';
 import { measurePaint } from './paint';
 import { BUILDS_OUT, PORTS, REPO, RESULTS } from './paths';
 import { replyText } from './reply';
@@ -134,6 +135,18 @@ async function main() {
     step(`slow phone: the same as a quick fling, ${SCROLL_SPEEDS[1]} px/s`);
     const [flingApp, flingBase] = await measureScroll(browser, both, THROTTLE, SCROLL_SPEEDS[1]);
 
+    step(
+      `a long reply: the pitch records page with ${LONG_REPORT_ROWS.join(' and ')} past matches`,
+    );
+    const longReport = await measureLongReport(
+      browser,
+      appUrl,
+      urls.apiBaseUrl,
+      await premiumMatch(urls.apiBaseUrl),
+      LONG_REPORT_ROWS,
+      THROTTLE,
+    );
+
     step(`slow phone: countdown tick, carousel held still, app and baseline`);
     const slowHomes = [];
     for (const url of both) slowHomes.push(await openHome(browser, url, MANY, true));
@@ -173,6 +186,7 @@ async function main() {
       decode,
       bundle,
       load,
+      longReport,
     };
   } finally {
     await demo?.stop();

@@ -1,7 +1,8 @@
 // `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
 // measures alone, on the app (and the baseline with --baseline), for working on one of them.
 // Measures: scroll (both speeds), taps, floor, paint, decode (Node and Hermes; needs no build),
-// load (the first load on a phone's connection). --reuse keeps the builds of the last run; --skip-pitch leaves
+// load (the first load on a phone's connection), report (the pitch records with 2,000 and
+// 20,000 past matches). --reuse keeps the builds of the last run; --skip-pitch leaves
 // the pitch pages out of the taps. Prints the figures;
 // writes nothing into the repository.
 import { existsSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { buildApp, buildFloor, buildSideProject } from './build';
 import { measureDecode } from './decode';
 import { measureHermesDecode } from './hermes';
 import { measureLoad } from './load';
+import { LONG_REPORT_ROWS, measureLongReport } from './longReport';
 import { measurePaint } from './paint';
 import { BUILDS_OUT, PORTS } from './paths';
 import { replyText } from './reply';
@@ -20,7 +22,7 @@ import { measureFloor, measureScroll, measureTaps, SCROLL_SPEEDS, THROTTLE } fro
 import { holdBuildDir } from '../builds';
 import { urlsFor } from '../ports';
 
-const MEASURES = ['scroll', 'taps', 'floor', 'paint', 'decode', 'load'] as const;
+const MEASURES = ['scroll', 'taps', 'floor', 'paint', 'decode', 'load', 'report'] as const;
 type Measure = (typeof MEASURES)[number];
 
 async function main() {
@@ -113,6 +115,20 @@ async function main() {
         show(
           'list on screen after the reply, 1×',
           paint.map((p) => ({ medianMs: p.medianMs, runs: p.runs.map((r) => r.paintMs) })),
+        );
+      }
+      if (measure === 'report') {
+        const report = await measureLongReport(
+          browser,
+          pages[0],
+          urls.apiBaseUrl,
+          await premium(),
+          LONG_REPORT_ROWS,
+          THROTTLE,
+        );
+        show(
+          `pitch records, ${LONG_REPORT_ROWS.join(' and ')} past matches (scroll at 4×, ${SCROLL_SPEEDS[0]} px/s, at the longest)`,
+          [{ ...report, lengths: report.lengths.map(({ runs: _runs, ...l }) => l) }],
         );
       }
       if (measure === 'taps') {

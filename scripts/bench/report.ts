@@ -2,6 +2,7 @@
 import type { BundleSize } from './bundle';
 import type { DecodeResult } from './decode';
 import type { LoadResult } from './load';
+import type { LongReportResult } from './longReport';
 import type { PaintResult } from './paint';
 import type { FloorResult, ScrollResult, TapPage, TapResult } from './slow';
 import { median } from './stats';
@@ -25,6 +26,8 @@ export type Results = {
     benchSources: string[];
   };
   load: LoadResult;
+  /** The pitch records page with a long reply, beside the home list. */
+  longReport?: LongReportResult;
   slow: {
     rate: number;
     scroll: { app: ScrollResult; baseline: ScrollResult };
@@ -301,6 +304,60 @@ export function loadRows(load: LoadResult): Row[] {
   ];
 }
 
+/** The long report against its goals, with the home list's figures of the same run beside. */
+export function longReportRows(r: Results): Row[] {
+  const long = r.longReport;
+  if (!long) return [];
+  const [short, longest] = [long.lengths[0], long.lengths[long.lengths.length - 1]];
+  const home = r.slow.scroll.app;
+  const nodes = longest.nodes / short.nodes;
+  const samples = Math.min(...long.scroll.runs.map((x) => x.samples));
+  return [
+    {
+      measure: `Pitch records, ${n(longest.rows)} past matches (${longest.replyMB.toFixed(1)} MB): reply → first screen of cards, CPU 1× (${ms(short.firstScreenMs)} at ${n(short.rows)}; the home list's ${n(r.paint.app.tiles)} first tiles: ${ms(r.paint.app.medianMs)})`,
+      value: ms(longest.firstScreenMs),
+      goal: '≤ 500 ms',
+      met: longest.firstScreenMs <= 500,
+    },
+    {
+      measure: `The same on the slow phone, CPU ${r.slow.rate}×`,
+      value: ms(long.slowFirstScreenMs),
+      goal: '≤ 1 s',
+      met: long.slowFirstScreenMs <= 1000,
+    },
+    {
+      measure: `Page kept after a garbage collection: DOM nodes at ${n(longest.rows)} / at ${n(short.rows)} (${longest.nodes} / ${short.nodes}; ${longest.cards} cards in the page)`,
+      value: times(nodes),
+      goal: '≤ 1.1×',
+      met: nodes <= 1.1,
+    },
+    {
+      measure: `JS heap at ${n(longest.rows)} / at ${n(short.rows)}: ${longest.heapMB.toFixed(1)} / ${short.heapMB.toFixed(1)} MB (the decoded reply grows by ${(longest.replyMB - short.replyMB).toFixed(1)} MB of JSON)`,
+      value: `+${(longest.heapMB - short.heapMB).toFixed(1)} MB`,
+      goal: '(for reference)',
+      met: null,
+    },
+    {
+      measure: `5 s scroll at 2,000 px/s, CPU ${r.slow.rate}×: p95 frame interval (the home list: ${ms(home.p95)})`,
+      value: ms(long.scroll.p95),
+      goal: '≤ 50 ms',
+      met: long.scroll.p95 <= 50,
+    },
+    {
+      measure: `Frames over 50 ms in the 5 s (the home list: ${home.over50})`,
+      value: String(long.scroll.over50),
+      goal: '≤ 3',
+      met: long.scroll.over50 <= 3,
+    },
+    {
+      measure: `Blank viewport samples, of ${samples} or more (worst run; the home list: ${home.blankSamples})`,
+      value: String(long.scroll.blankSamples),
+      goal: '0',
+      met: long.scroll.blankSamples === 0,
+    },
+  ];
+}
+
 function table(head: string[], body: string[][]): string {
   const line = (cells: string[]) => `| ${cells.map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`;
   return [line(head), line(head.map(() => '---')), ...body.map(line)].join('\n');
@@ -330,6 +387,10 @@ export function markdown(r: Results): string {
   const load = table(
     ['First load: network 150 ms, 1.6 Mbps down, 750 kbps up; CPU 4× slower', 'Result', 'Goal', ''],
     loadRows(r.load).map((row) => [row.measure, row.value, row.goal, verdict(row.met)]),
+  );
+  const longTable = table(
+    ['Long reply: a report list beside the home list', 'Result', 'Goal', ''],
+    longReportRows(r).map((row) => [row.measure, row.value, row.goal, verdict(row.met)]),
   );
   const parts = table(
     ['Largest parts of the first download', 'Minified', 'Gzip (alone)'],
@@ -362,6 +423,14 @@ export function markdown(r: Results): string {
     'navigator; each round walks the app, then the baseline, then taps the floor and the bare',
     "page, and a ratio to the floor is the median of the rounds' app tap ÷ that round's floor.",
   ].join(' ');
+  const longNotes = [
+    'Long reply: the pitch records page opened by its address, its reply served by the browser',
+    "with the demo venue's past match repeated; from the end of the client's body read to",
+    'Element Timing of the first card; nodes (Performance.getMetrics) and JSHeapUsedSize after',
+    'HeapProfiler.collectGarbage, 2 s after the first screen; medians of three loads at each',
+    'length, taken in turn, and three on the slow phone. Scroll: as the home list, from the',
+    'third card on, three runs.',
+  ].join(' ');
   const loadNotes = [
     'First load: DevTools network throttling (Network.emulateNetworkConditions) and',
     'Emulation.setCPUThrottlingRate 4 on a phone-sized page of a 20-match demo list, ads off;',
@@ -384,6 +453,7 @@ export function markdown(r: Results): string {
     slow,
     '',
     ...(r.slow.floor ? [floorTable, ''] : []),
+    ...(r.longReport ? [longTable, ''] : []),
     load,
     '',
     parts,
@@ -392,6 +462,7 @@ export function markdown(r: Results): string {
     '',
     slowNotes,
     '',
+    ...(r.longReport ? [longNotes, ''] : []),
     loadNotes,
     '',
   ].join('\n');

@@ -93,9 +93,24 @@ export async function scrollOnce(
 ): Promise<ScrollRun> {
   const { page, cdp } = await openSettledHome(browser, url);
   try {
-    await throttle(cdp, rate);
+    return await scrollProbed(page, cdp, TILE, rate, pxPerS);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** One 5 s scroll of the box around the first `selector` of a settled page, at `rate`. */
+export async function scrollProbed(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  rate: number,
+  pxPerS: number = SCROLL_SPEEDS[0],
+): Promise<ScrollRun> {
+  await throttle(cdp, rate);
+  try {
     await page.waitForTimeout(500);
-    const at = await page.evaluate(`(${SCROLL_PROBE})(${JSON.stringify(TILE)})`);
+    const at = await page.evaluate(`(${SCROLL_PROBE})(${JSON.stringify(selector)})`);
     const { x, y } = at as { x: number; y: number };
     await cdp.send('Input.synthesizeScrollGesture', {
       x,
@@ -122,13 +137,13 @@ export async function scrollOnce(
       scrolledPx: probe.end - probe.start,
     };
   } finally {
-    await page.context().close();
+    await throttle(cdp, 1);
   }
 }
 
 export type ScrollResult = { runs: ScrollRun[] } & Omit<ScrollRun, 'samples' | 'scrolledPx'>;
 
-function summary(runs: ScrollRun[]): ScrollResult {
+export function summary(runs: ScrollRun[]): ScrollResult {
   const mid = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
   return {
     runs,

@@ -179,6 +179,73 @@ describe('request', () => {
   });
 });
 
+describe('redirects', () => {
+  // A second server: another port is another origin, as another host would be.
+  let other = '';
+  let otherSeen = 0;
+  const otherServer = http.createServer((_req, res) => {
+    otherSeen += 1;
+    res.setHeader('connection', 'close');
+    res.setHeader('content-type', 'application/json');
+    res.end('{"from":"other"}');
+  });
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => otherServer.listen(0, '127.0.0.1', resolve));
+    other = `http://127.0.0.1:${(otherServer.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    otherServer.closeAllConnections();
+    await new Promise((resolve) => otherServer.close(resolve));
+  });
+  beforeEach(() => {
+    otherSeen = 0;
+  });
+
+  const redirectTo =
+    (status: number, target: () => string): Handler =>
+    (req, res) => {
+      if (req.url?.startsWith('/moved/')) {
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify({ from: 'same', url: req.url }));
+        return;
+      }
+      res.writeHead(status, { location: target() });
+      res.end();
+    };
+
+  it.each([301, 302, 307, 308])('%i on the same origin is followed', async (status) => {
+    handler = redirectTo(status, () => '/moved/?a=1');
+    await expect(get({ a: '1' })).resolves.toEqual({ from: 'same', url: '/moved/?a=1' });
+    handler = redirectTo(status, () => `${base}/moved/`);
+    await expect(get()).resolves.toEqual({ from: 'same', url: '/moved/' });
+  });
+
+  it.each([301, 302, 307, 308])('%i to another origin gives null', async (status) => {
+    handler = redirectTo(status, () => `${other}/firstapp/test/`);
+    await expect(get()).resolves.toBeNull();
+    expect(otherSeen).toBe(1);
+    expect(String(warn.mock.calls[0][0])).toBe(
+      `GET /firstapp/test/: Error: Refused a redirect to ${other}: replies come only from the API server`,
+    );
+  });
+
+  it('a redirect chain that ends on another origin gives null', async () => {
+    handler = (req, res) => {
+      res.writeHead(302, { location: req.url === '/hop/' ? `${other}/x/` : '/hop/' });
+      res.end();
+    };
+    await expect(get()).resolves.toBeNull();
+  });
+
+  it('a fetch that reports a redirect but no address gives null', async () => {
+    const answer = new Response('{"a":1}', { status: 200 });
+    Object.defineProperty(answer, 'redirected', { value: true });
+    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(answer);
+    await expect(get()).resolves.toBeNull();
+    spy.mockRestore();
+  });
+});
+
 describe('network failures', () => {
   async function closedPort(): Promise<string> {
     const s = http.createServer();
@@ -228,6 +295,23 @@ describe('network failures', () => {
       expect(own).toEqual(['The operation was aborted.']);
       expect(fetchSource).toMatch(/throw FetchError\.createFromError\(e\)/);
       expect(new FetchError('x').message).toBe('fetch failed: x');
+    });
+
+    it('follows redirects and reports the final address, which the origin check reads', () => {
+      expect(fetchSource).toMatch(/redirect: redirect \?\? 'follow'/);
+      const kotlin = fs.readFileSync(
+        require.resolve('expo/android/src/main/java/expo/modules/fetch/NativeResponse.kt'),
+        'utf8',
+      );
+      // OkHttp's response.request is the last request of the chain, after every redirect.
+      expect(kotlin).toMatch(/val url = response\.request\.url\.toString\(\)/);
+      const responseSource = fs.readFileSync(
+        require.resolve('expo/src/winter/fetch/FetchResponse.ts'),
+        'utf8',
+      );
+      expect(responseSource).toMatch(
+        /get url\(\): string \{\s*return this\[stateKey\]\.metadata\?\.url/,
+      );
     });
 
     it.each([

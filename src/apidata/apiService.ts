@@ -42,12 +42,14 @@ export class ApiService {
       controller.abort();
     }, this.timeLimitMs);
     try {
-      const response = await sharedFetch(this.baseUrl + path + queryString(query), {
+      const address = this.baseUrl + path + queryString(query);
+      const response = await sharedFetch(address, {
         method: 'GET',
         // No cookies or stored credentials travel with any request, on web either.
         credentials: 'omit',
         signal: controller.signal,
       });
+      refuseForeignRedirect(address, response);
       if (response.status < 200 || response.status > 299) {
         discardBody(response);
         // Logged as "Error: Received status code N".
@@ -88,6 +90,34 @@ export async function _returnResponse(response: Response): Promise<unknown> {
         `Error occured while Communication with Server with StatusCode : ${response.status}`,
       );
   }
+}
+
+/**
+ * Redirects are followed (the browser's, OkHttp's and Node's fetch all do so by default, and
+ * 'manual' means something different in each), and the reply is refused afterwards when it came
+ * from another origin than the one asked: every one of them reports the final address.
+ */
+function refuseForeignRedirect(address: string, response: Response): void {
+  const answered = response.url;
+  // A fetch that does not say where the reply came from has nothing to compare, unless it
+  // admits having been redirected.
+  if (answered === '' || answered === undefined) {
+    if (response.redirected) refuse(response, 'a redirect to an unknown address');
+    return;
+  }
+  const asked = new URL(address).origin;
+  let from: string;
+  try {
+    from = new URL(answered).origin;
+  } catch {
+    refuse(response, `a reply from "${answered}"`);
+  }
+  if (from !== asked) refuse(response, `a redirect to ${from}`);
+}
+
+function refuse(response: Response, what: string): never {
+  discardBody(response);
+  throw new Error(`Refused ${what}: replies come only from the API server`);
 }
 
 // Frees the connection when the body is not wanted; some platforms have no body stream.

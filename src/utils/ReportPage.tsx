@@ -17,6 +17,7 @@ import {
   type BandLook,
   type TopBarLook,
 } from './MatchHeaderBand';
+import { isListBody, PageList, type PageListBody } from './PageList';
 import { PageScrollView } from './PageScrollView';
 import { ReportLoadStates, type ReportLoadStatesProps } from './ReportLoadStates';
 
@@ -52,7 +53,7 @@ type ShellProps = {
 type ReportPageProps<T> = ShellProps &
   (
     | { load?: undefined; children: ReactNode }
-    | { load: ReportLoad<T>; children: (data: T) => ReactNode }
+    | { load: ReportLoad<T>; children: (data: T) => ReactNode | PageListBody }
   );
 
 export function ReportPage<T>(props: ReportPageProps<T>) {
@@ -70,7 +71,31 @@ export function ReportPage<T>(props: ReportPageProps<T>) {
       />
     );
 
-  const page = (content: ReactNode) => {
+  const page = (content: ReactNode | PageListBody) => {
+    // Rows that grow with the reply: the list is the page's scroll view, and brings its own
+    // insets (the body's are the load states').
+    if (isListBody(content)) {
+      if (layout === 'scrolls') {
+        return (
+          <PageList
+            style={styles.page}
+            {...content}
+            head={
+              <>
+                {top}
+                {content.head}
+              </>
+            }
+          />
+        );
+      }
+      return (
+        <View style={styles.page}>
+          {top}
+          <PageList style={styles.page} {...content} />
+        </View>
+      );
+    }
     const body = (
       <View style={[layout === 'own' ? styles.ownBody : styles.body, bodyStyle]}>
         {content}

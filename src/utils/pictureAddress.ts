@@ -1,35 +1,50 @@
 import { API_BASE_URL, MEDIA_BASE_URL } from '@/settings';
 
 // Picture addresses that come from outside the app (a page address) are fetched only from our
-// own servers: under the media base, or on the API server.
+// own servers: under the media base, or on the API server. They are read with the URL parser the
+// browser itself uses (the global URL: the browser's on web, a port of the same standard on the
+// phone), so spaces and control characters around the text, tabs and line breaks inside it,
+// backslashes and dot segments mean to the check what they mean to the fetch.
 
-type Parts = { scheme: string; host: string; path: string };
+type Bases = { media: string; api: string };
 
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i;
+// An asset picture's path, as the pages name them ("images/dummy.png"): no scheme, no host, no
+// dot segment, nothing the parser would strip or drop.
+const ASSET_PATH = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_.-]+)*$/;
 
-function partsOf(url: string): Parts | undefined {
-  const m = ADDRESS.exec(url);
-  if (!m) return undefined;
-  return { scheme: m[1].toLowerCase(), host: m[2].toLowerCase(), path: m[3] || '/' };
+function isAssetPath(value: string): boolean {
+  return ASSET_PATH.test(value) && !value.split('/').some((part) => part === '.' || part === '..');
 }
 
-/** A text with a scheme ("https:", "data:", …) or a host ("//…"): an address, not an asset path. */
-export function isAddress(value: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(value) || /^[/\\]{2}/.test(value);
+function parse(value: string): URL | undefined {
+  try {
+    return new URL(value);
+  } catch {
+    return undefined;
+  }
 }
 
-/** True when the address lies under the media base or on the API server's origin. */
-export function isOwnPictureAddress(
-  url: string,
-  bases: { media: string; api: string } = { media: MEDIA_BASE_URL, api: API_BASE_URL },
-): boolean {
-  const u = partsOf(url);
-  // No user part ("ours@elsewhere"), no backslashes, no dot segments to climb out of the base.
-  if (!u || u.host.includes('@') || /\\|(^|\/)(\.|%2e){1,2}(\/|$)/i.test(u.path)) return false;
-  const same = (base: Parts | undefined) =>
-    base !== undefined && base.scheme === u.scheme && base.host === u.host;
-  const api = partsOf(bases.api);
-  if (same(api)) return true;
-  const media = partsOf(bases.media);
-  return same(media) && u.path.startsWith(media!.path);
+function isOwn(url: URL, bases: Bases): boolean {
+  // A user part is never ours, even in front of our host.
+  if (url.username !== '' || url.password !== '') return false;
+  const api = parse(bases.api);
+  if (api !== undefined && url.origin === api.origin) return true;
+  const media = parse(bases.media);
+  return (
+    media !== undefined && url.origin === media.origin && url.pathname.startsWith(media.pathname)
+  );
+}
+
+/**
+ * A picture value taken from a page address, as the page may draw it: the empty text and an
+ * asset path as they are, an address on our own servers as the parser wrote it out (what is
+ * drawn is what was checked), and undefined for anything else.
+ */
+export function pictureFromOutside(
+  value: string,
+  bases: Bases = { media: MEDIA_BASE_URL, api: API_BASE_URL },
+): string | undefined {
+  if (value === '' || isAssetPath(value)) return value;
+  const url = parse(value);
+  return url !== undefined && isOwn(url, bases) ? url.href : undefined;
 }

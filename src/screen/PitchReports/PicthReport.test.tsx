@@ -6,6 +6,7 @@ import { fakePitchRecord, fakePitchReply } from '@/test-utils/factories';
 import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts, reportCards } from '@/test-utils/pitchReport';
 import { renderPage } from '@/test-utils/renderPage';
+import { PLAIN_ROWS } from '@/utils/PageList';
 
 const NO_INTERNET = 'Please check your Internet Connection';
 const PATH = '/firstapp/pitchreportlist/';
@@ -318,6 +319,27 @@ describe('the report', () => {
     expect(screen.getByText('Recent Matches :-')).toBeTruthy();
     expect(screen.getByText('Last 5 T20 matches record ', exact)).toBeTruthy();
     expect(reportCards(screen)).toHaveLength(0);
+  });
+
+  // A reply's rows are drawn whole while they are few; a long reply keeps about a screenful in
+  // the page, however long it is, with the summary above it as before.
+  it.each([
+    [PLAIN_ROWS, PLAIN_ROWS],
+    [PLAIN_ROWS + 1, 'a screenful'],
+    [20_000, 'a screenful'],
+  ] as const)('%i past matches draw %s of cards', async (rows, drawn) => {
+    const list = Array.from({ length: rows }, (_, i) => fakePitchRecord({ date: `Day ${i + 1}` }));
+    answer = { body: fakePitchReply({ pitch_report_list: list }) };
+    openReport();
+    expect(await screen.findByText('Day 1')).toBeTruthy();
+    expect(screen.getByText('Pitch Type')).toBeTruthy();
+    const cards = reportCards(screen).length;
+    if (drawn === 'a screenful') {
+      expect(cards).toBeGreaterThan(3);
+      expect(cards).toBeLessThan(30);
+    } else {
+      expect(cards).toBe(drawn);
+    }
   });
 
   it('does nothing but the ripple when a card is tapped', async () => {

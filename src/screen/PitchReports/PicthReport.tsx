@@ -4,6 +4,7 @@ import { CouponProvider, type CouponDetail } from '@/apidata/CouponProvider';
 import type { FontFamily } from '@/fonts';
 import type { MatchHeader, PageProps } from '@/routes';
 import { assetPicture } from '@/utils/assets';
+import { listBody } from '@/utils/PageList';
 import { ACCENT, BLACK_14, BLACK_87, DARK_GREY, LIGHT_GREY } from '@/utils/palette';
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { Picture } from '@/utils/Picture';
@@ -72,37 +73,39 @@ export function PitchRecordsReport({
   return (
     // The report brings its own top bar, which scrolls with it; the load states keep one.
     <ReportPage onBack={onBack} topBar="flat" match={header} load={{ state, keep: 'bar' }}>
-      {(detail) => (
-        <>
-          <Text style={styles.ground}>{ground_name}</Text>
-          <SummaryCard detail={detail} look={look} />
-          <Text style={[styles.recentHeading, { fontFamily: look.recentHeadingFont }]}>
-            Recent Matches :-
-          </Text>
-          <Text style={styles.recentLine}>{look.recentLine}</Text>
-          <View style={styles.cards}>
-            {detail.pitch_report_list.map((match, i) => (
-              <PastMatchCard
-                // The list has no ids, and its order never changes within one reply.
-                key={i}
-                date={match.date}
-                first={{ name: match.team1, flag: match.team1_flag, score: match.score_team1 }}
-                second={{ name: match.team2, flag: match.team2_flag, score: match.score_team2 }}
-                result={match.winning_title}
-                footer={ground_name}
-                look={{
-                  font: look.cardFont,
-                  flagSize: 20,
-                  secondFlagAtEdge: true,
-                  strip: LIGHT_GREY,
-                  resultColor: ACCENT,
-                  resultAlign: 'left',
-                }}
-              />
-            ))}
-          </View>
-        </>
-      )}
+      {(detail) =>
+        listBody({
+          head: (
+            <>
+              <Text style={styles.ground}>{ground_name}</Text>
+              <SummaryCard detail={detail} look={look} />
+              <Text style={[styles.recentHeading, { fontFamily: look.recentHeadingFont }]}>
+                Recent Matches :-
+              </Text>
+              <Text style={styles.recentLine}>{look.recentLine}</Text>
+            </>
+          ),
+          rows: detail.pitch_report_list,
+          rowStyle: styles.cards,
+          renderRow: (match) => (
+            <PastMatchCard
+              date={match.date}
+              first={{ name: match.team1, flag: match.team1_flag, score: match.score_team1 }}
+              second={{ name: match.team2, flag: match.team2_flag, score: match.score_team2 }}
+              result={match.winning_title}
+              footer={ground_name}
+              look={{
+                font: look.cardFont,
+                flagSize: 20,
+                secondFlagAtEdge: true,
+                strip: LIGHT_GREY,
+                resultColor: ACCENT,
+                resultAlign: 'left',
+              }}
+            />
+          ),
+        })
+      }
     </ReportPage>
   );
 }

@@ -232,11 +232,18 @@ describe('the report', () => {
     expect(screen.queryAllByText(/chance to take wickets/).length > 0).toBe(!hasBars);
   });
 
-  // The card a text stands in: its nearest rounded white box.
+  // The card a text stands in: its nearest white box with rounded top corners, and how far it
+  // stands from the screen's sides (its margin, or a card drawn in slices: its slice's padding).
   const cardOf = (text: ReactTestInstance) => {
     for (let at = text.parent; at; at = at.parent) {
       const style = StyleSheet.flatten(at.props.style) ?? {};
-      if (typeof at.type === 'string' && style.borderRadius === 16) return style;
+      if (typeof at.type !== 'string' || (style.borderTopLeftRadius ?? style.borderRadius) !== 16) {
+        continue;
+      }
+      let host = at.parent;
+      while (host && typeof host.type !== 'string') host = host.parent;
+      const slice = StyleSheet.flatten(host?.props.style) ?? {};
+      return { ...style, inset: style.marginHorizontal ?? slice.paddingHorizontal };
     }
     throw new Error('no card');
   };
@@ -259,7 +266,7 @@ describe('the report', () => {
           screen.getByText('Lions XI Bolwer List'),
           screen.getByText('Tigers Bolwer List'),
         ].map(cardOf);
-        expect(cards.map((c) => c.marginHorizontal)).toEqual([inset, inset, inset, inset]);
+        expect(cards.map((c) => c.inset)).toEqual([inset, inset, inset, inset]);
         expect(cards[0].width).toBe(350);
       } finally {
         act(() => Dimensions.set({ window }));

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,6 +9,7 @@ import {
 } from '@/apidata/PitchBolwerProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
+import { listBody } from '@/utils/PageList';
 import { BLACK_15, BLACK_20, BLUE, DARK_GREY, GREEN, ORANGE } from '@/utils/palette';
 import { ReportPage } from '@/utils/ReportPage';
 import { ShrinkText } from '@/utils/ShrinkText';
@@ -51,44 +53,69 @@ export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>)
       ),
     generation,
   );
+  const { width } = useScreen();
 
   return (
     // The load states keep the top bar, so the page can be left while it loads or after it failed.
     <ReportPage onBack={() => navigation.goBack()} match={p} load={{ state, keep: 'bar' }}>
-      {(pitchbowlerdetail) => <Report match={p} detail={pitchbowlerdetail} />}
+      {(pitchbowlerdetail) => reportBody(p, pitchbowlerdetail, width)}
     </ReportPage>
   );
 }
 
-function Report({ match, detail }: { match: Params; detail: PitchBowlerDetail }) {
-  const { width } = useScreen();
+// The two bowler lists grow with the reply: their rows are the page's list. Each bowler card is
+// drawn in slices, its top with the team's title, a slice per bowler, the last one closing it.
+type BowlerSlice =
+  { kind: 'bowler'; bowler: PitchBowlerList; last: boolean } | { kind: 'second card' };
+
+function bowlerSlices(detail: PitchBowlerDetail): BowlerSlice[] {
+  const rows = (list: readonly PitchBowlerList[]): BowlerSlice[] =>
+    list.map((bowler, i) => ({ kind: 'bowler', bowler, last: i === list.length - 1 }));
+  return [
+    ...rows(detail.bowling_list_team1),
+    { kind: 'second card' },
+    ...rows(detail.bowling_list_team2),
+  ];
+}
+
+function reportBody(match: Params, detail: PitchBowlerDetail, width: number) {
   const inset = { marginHorizontal: cardInset(width) };
-  return (
-    <>
-      <Text style={styles.ground}>{match.ground_name}</Text>
-      <ChartCard detail={detail} inset={inset} width={width} />
-      <WinsCard batFirst={detail.bat_first} bowlFirst={detail.bowl_first} inset={inset} />
-      <ShrinkText style={styles.listHeading} accessibilityRole="header">
-        Team Bowler List
-      </ShrinkText>
-      <View style={styles.listBar} />
-      <BowlerCard
-        flag={match.team1_flag}
-        teamName={match.team1_name}
-        bowlers={detail.bowling_list_team1}
-        inset={inset}
-      />
-      <View style={styles.gap20} />
-      <BowlerCard
-        flag={match.team2_flag}
-        teamName={match.team2_name}
-        bowlers={detail.bowling_list_team2}
-        boldHeadings
-        inset={inset}
-      />
-      <View style={styles.gap20} />
-    </>
-  );
+  return listBody({
+    head: (
+      <>
+        <Text style={styles.ground}>{match.ground_name}</Text>
+        <ChartCard detail={detail} inset={inset} width={width} />
+        <WinsCard batFirst={detail.bat_first} bowlFirst={detail.bowl_first} inset={inset} />
+        <ShrinkText style={styles.listHeading} accessibilityRole="header">
+          Team Bowler List
+        </ShrinkText>
+        <View style={styles.listBar} />
+        <BowlerCardTop
+          flag={match.team1_flag}
+          teamName={match.team1_name}
+          whole={detail.bowling_list_team1.length === 0}
+          inset={inset}
+        />
+      </>
+    ),
+    rows: bowlerSlices(detail),
+    renderRow: (slice) =>
+      slice.kind === 'bowler' ? (
+        <BowlerLine bowler={slice.bowler} last={slice.last} inset={inset} />
+      ) : (
+        <>
+          <View style={styles.gap20} />
+          <BowlerCardTop
+            flag={match.team2_flag}
+            teamName={match.team2_name}
+            boldHeadings
+            whole={detail.bowling_list_team2.length === 0}
+            inset={inset}
+          />
+        </>
+      ),
+    foot: <View style={styles.gap20} />,
+  });
 }
 
 type Inset = { marginHorizontal: number };
@@ -174,22 +201,61 @@ function WinsCard({
   );
 }
 
-function BowlerCard({
+// Room for a card's shadow around a slice. A slice cuts its card's box and shadow off where the
+// next slice begins, so the sides of the card read as one, as the whole card's do.
+const SHADOW_ROOM = 12;
+
+function CardSlice({
+  top,
+  bottom,
+  inset,
+  children,
+}: {
+  top: boolean;
+  bottom: boolean;
+  inset: Inset;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.slice,
+        { paddingHorizontal: inset.marginHorizontal },
+        top && styles.sliceTop,
+        bottom && styles.sliceBottom,
+      ]}
+    >
+      <View
+        style={[
+          styles.card,
+          styles.sliceCard,
+          top ? styles.cardTop : styles.cardOpenTop,
+          bottom ? styles.cardBottom : styles.cardOpenBottom,
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function BowlerCardTop({
   flag,
   teamName,
-  bowlers,
   boldHeadings = false,
+  whole,
   inset,
 }: {
   flag: string;
   teamName: string;
-  bowlers: readonly PitchBowlerList[];
   boldHeadings?: boolean;
+  /** No bowlers: the top is the whole card. */
+  whole: boolean;
   inset: Inset;
 }) {
   const heading = [styles.columnHeading, boldHeadings && styles.bold];
   return (
-    <View style={[styles.card, styles.bowlerCard, inset]}>
+    <CardSlice top bottom={whole} inset={inset}>
       <View style={styles.teamRow}>
         <FlagCircle url={flag} size={30} label={teamName} />
         <Text style={styles.teamTitle}>{teamName + ' Bolwer List'}</Text>
@@ -199,16 +265,27 @@ function BowlerCard({
         <Text style={[heading, styles.half]}>Bolwer Name</Text>
         <Text style={[heading, styles.half]}>Bolwer Type</Text>
       </View>
-      {bowlers.map((bowler, i) => (
-        <View key={i}>
-          <View style={[styles.thinDivider, styles.indented]} />
-          <View style={styles.bowlerRow}>
-            <Text style={[styles.bowlerName, styles.half]}>{bowler.player_name}</Text>
-            <Text style={[styles.bowlerType, styles.half]}>{bowler.bowling_type}</Text>
-          </View>
-        </View>
-      ))}
-    </View>
+    </CardSlice>
+  );
+}
+
+function BowlerLine({
+  bowler,
+  last,
+  inset,
+}: {
+  bowler: PitchBowlerList;
+  last: boolean;
+  inset: Inset;
+}) {
+  return (
+    <CardSlice top={false} bottom={last} inset={inset}>
+      <View style={[styles.thinDivider, styles.indented]} />
+      <View style={styles.bowlerRow}>
+        <Text style={[styles.bowlerName, styles.half]}>{bowler.player_name}</Text>
+        <Text style={[styles.bowlerType, styles.half]}>{bowler.bowling_type}</Text>
+      </View>
+    </CardSlice>
   );
 }
 
@@ -273,7 +350,18 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     backgroundColor: BLUE,
   },
-  bowlerCard: { paddingVertical: 10 },
+  // The slice's box clips the card's shadow at the slice's open ends; its room for the shadow
+  // at a closed end is taken back by a margin, so the card stands where it did.
+  slice: { overflow: 'hidden' },
+  sliceTop: { paddingTop: SHADOW_ROOM, marginTop: -SHADOW_ROOM },
+  sliceBottom: { paddingBottom: SHADOW_ROOM, marginBottom: -SHADOW_ROOM },
+  sliceCard: { borderRadius: 0 },
+  cardTop: { paddingTop: 10, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  cardBottom: { paddingBottom: 10, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  // At an open end the card's box reaches on under the slice's edge, so its shadow does not
+  // fade out where the slice cuts it.
+  cardOpenTop: { marginTop: -SHADOW_ROOM, paddingTop: SHADOW_ROOM },
+  cardOpenBottom: { marginBottom: -SHADOW_ROOM, paddingBottom: SHADOW_ROOM },
   teamRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   teamTitle: {
     marginLeft: 8,

@@ -5,6 +5,7 @@ import { WallProvider, type PlayersMatchupList } from '@/apidata/WallProvider';
 import type { PageProps } from '@/routes';
 import { MATCHUP_ERROR_TEXT } from '@/screen/errorTexts';
 import { assetPicture } from '@/utils/assets';
+import { listBody } from '@/utils/PageList';
 import { BLACK_87, BLUE_GREY_25, DARK_GREY, GREEN, GREY, LIGHT_GREY, RED } from '@/utils/palette';
 import { Picture } from '@/utils/Picture';
 import { ReportPage } from '@/utils/ReportPage';
@@ -56,24 +57,28 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
       band={{ flagSize: { width: width / 10, height: height / 20 } }}
       load={{ state, keep: 'bar', errorText: MATCHUP_ERROR_TEXT }}
     >
-      {(records) => (
-        <>
+      {(records) => {
+        const title = (
           <ShrinkText style={styles.title} accessibilityRole="header">
             Player Matchup
           </ShrinkText>
-          {records.length === 0 ? (
-            <EmptyState />
-          ) : (
-            records.map((record, i) => (
-              // Pairings carry no id of their own, and a reply's order is fixed.
-              <MatchupCard key={i} record={record} />
-            ))
-          )}
-        </>
-      )}
+        );
+        if (records.length === 0) {
+          return (
+            <>
+              {title}
+              <EmptyState />
+            </>
+          );
+        }
+        // Pairings carry no id of their own, and a reply's order is fixed.
+        return listBody({ head: title, rows: records, renderRow: renderMatchup });
+      }}
     </ReportPage>
   );
 }
+
+const renderMatchup = (record: PlayersMatchupList) => <MatchupCard record={record} />;
 
 function EmptyState() {
   const picture = assetPicture('assets/emptydata.png');

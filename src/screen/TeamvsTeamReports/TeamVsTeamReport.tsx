@@ -9,6 +9,7 @@ import {
 import type { FontFamily } from '@/fonts';
 import type { MatchHeader, PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
+import { listBody } from '@/utils/PageList';
 import { BLACK_20, SLATE } from '@/utils/palette';
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { ReportPage } from '@/utils/ReportPage';
@@ -52,29 +53,36 @@ export function TeamCompareReport({
       load={{ state, keep: 'header', waiting: 'blue' }}
       bodyStyle={styles.body}
     >
-      {(teamcomparelistdetail) => (
-        <View>
-          <Text style={styles.title} accessibilityRole="header">
-            Match Against Each Others
-          </Text>
-          <Text style={[styles.recent, semi]}>Recent Matches :-</Text>
-          <Text style={styles.last5}>Last 5 matches aginst each other record </Text>
-          <Tally header={header} detail={teamcomparelistdetail} semi={semi} />
-          <View style={styles.adArea}>
-            <NativeAdBox ad={ad} placement={placement} />
-          </View>
-          {teamcomparelistdetail.teamcomparison_report_list.map((match, index) => (
+      {(teamcomparelistdetail) =>
+        // The rows stand in the body's insets; the body's own are the load states'.
+        listBody({
+          head: (
+            <View style={styles.head}>
+              <Text style={styles.title} accessibilityRole="header">
+                Match Against Each Others
+              </Text>
+              <Text style={[styles.recent, semi]}>Recent Matches :-</Text>
+              <Text style={styles.last5}>Last 5 matches aginst each other record </Text>
+              <Tally header={header} detail={teamcomparelistdetail} semi={semi} />
+              <View style={styles.adArea}>
+                <NativeAdBox ad={ad} placement={placement} />
+              </View>
+            </View>
+          ),
+          rows: teamcomparelistdetail.teamcomparison_report_list,
+          rowStyle: styles.row,
+          renderRow: (match) => (
             <PastMatchCard
-              key={index}
               date={match.date}
               first={{ name: match.team1, flag: match.team1_flag, score: match.score_team1 }}
               second={{ name: match.team2, flag: match.team2_flag, score: match.score_team2 }}
               result={match.winning_title}
               look={{ font: semiBold, flagSize: SMALL_FLAG }}
             />
-          ))}
-        </View>
-      )}
+          ),
+          foot: <View style={styles.foot} />,
+        })
+      }
     </ReportPage>
   );
 }
@@ -141,6 +149,9 @@ export function TeamVsTeamReports({ navigation, route }: PageProps<'TeamVsTeamRe
 
 const styles = StyleSheet.create({
   body: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  head: { paddingTop: 16, paddingHorizontal: 16 },
+  row: { paddingHorizontal: 16 },
+  foot: { height: 24 },
   title: { textAlign: 'center', fontFamily: 'poppins_bold', fontSize: 14, color: 'black' },
   recent: { fontSize: 14, color: 'black', marginTop: 12 },
   last5: { fontFamily: 'poppins_regular', fontSize: 12, color: 'black', marginTop: 2 },

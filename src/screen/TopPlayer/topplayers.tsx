@@ -9,7 +9,7 @@ import type { NativeAd } from '@/platform/adNetwork';
 import type { PageProps } from '@/routes';
 import { TOP_PLAYERS_ERROR_TEXT as ERROR_TEXT } from '@/screen/errorTexts';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { PageScrollView } from '@/utils/PageScrollView';
+import { PageList } from '@/utils/PageList';
 import {
   BLACK_12,
   BLACK_20,
@@ -131,23 +131,29 @@ function TopPlayerTab({ match, filter, generation, withAd, ad }: TabProps) {
 
 type ListProps = { topplayerList: TopPlayerList[]; withAd: boolean; ad: NativeAd | null };
 
+const renderPlayer = (player: TopPlayerList) => <PlayerCard player={player} />;
+
 // Drawn again only for another list or ad: a change of tab leaves the cards as they are.
 const PlayerList = memo(function PlayerList({ topplayerList, withAd, ad }: ListProps) {
   return (
-    <PageScrollView style={styles.tabPage}>
-      <View style={styles.list}>
-        <View style={styles.gap10} />
-        {withAd ? <NativeAdBox ad={ad} placement="TopPlayersReport" /> : null}
-        <View style={{ height: withAd ? 20 : 2 }} />
-        <ShrinkText style={styles.heading} accessibilityRole="header">
-          Top Performance Players{' '}
-        </ShrinkText>
-        <View style={styles.gap5} />
-        {topplayerList.map((player, index) => (
-          <PlayerCard key={index} player={player} />
-        ))}
-      </View>
-    </PageScrollView>
+    <PageList
+      style={styles.tabPage}
+      head={
+        <View style={styles.list}>
+          <View style={styles.gap10} />
+          {withAd ? <NativeAdBox ad={ad} placement="TopPlayersReport" /> : null}
+          <View style={{ height: withAd ? 20 : 2 }} />
+          <ShrinkText style={styles.heading} accessibilityRole="header">
+            Top Performance Players{' '}
+          </ShrinkText>
+          <View style={styles.gap5} />
+        </View>
+      }
+      rows={topplayerList}
+      rowStyle={styles.list}
+      renderRow={renderPlayer}
+      foot={<View style={styles.listEnd} />}
+    />
   );
 });
 
@@ -227,7 +233,8 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: HEADER_BLUE, boxShadow: `0px 2px 4px ${BLACK_30}` },
   scene: { backgroundColor: 'white' },
   tabPage: { flex: 1 },
-  list: { paddingHorizontal: 8, paddingBottom: 16 },
+  list: { paddingHorizontal: 8 },
+  listEnd: { height: 16 },
   gap10: { height: 10 },
   gap5: { height: 5 },
   heading: {

@@ -8,6 +8,7 @@ import { WallProvider, type ExpertPredictionList } from '@/apidata/WallProvider'
 import type { PageProps } from '@/routes';
 import { EXPERT_LIST_ERROR_TEXT as ERROR_TEXT } from '@/screen/errorTexts';
 import { assetPicture } from '@/utils/assets';
+import { listBody } from '@/utils/PageList';
 import {
   BLACK_04,
   BLACK_15,
@@ -74,22 +75,31 @@ export function ExpertListReport({ navigation, route }: PageProps<'ExpertListRep
       band={{ flagSize: { width: width / 10, height: height / 20 } }}
       load={{ state, keep: 'header', errorText: ERROR_TEXT }}
     >
-      {(experts) => (
-        <>
-          <ShrinkText style={styles.title} accessibilityRole="header">
-            Expert Guru Team
-          </ShrinkText>
-          <NativeAdBox ad={ad} placement="ExpertListReport" />
-          {anyExpert ? (
-            experts.map((expert, index) => (
+      {(experts) => {
+        const head = (
+          <>
+            <ShrinkText style={styles.title} accessibilityRole="header">
+              Expert Guru Team
+            </ShrinkText>
+            <NativeAdBox ad={ad} placement="ExpertListReport" />
+          </>
+        );
+        if (anyExpert) {
+          return listBody({
+            head,
+            rows: experts,
+            renderRow: (expert) => (
               <ExpertCard
-                key={index}
                 expert={expert}
                 screen={{ width, height }}
                 onPress={() => openExpert(expert)}
               />
-            ))
-          ) : (
+            ),
+          });
+        }
+        return (
+          <>
+            {head}
             <View style={styles.empty}>
               <Picture
                 source={assetPicture('assets/emptydata.png')}
@@ -98,9 +108,9 @@ export function ExpertListReport({ navigation, route }: PageProps<'ExpertListRep
               />
               <Text style={styles.emptyText}>Expert list will be updated shortly.</Text>
             </View>
-          )}
-        </>
-      )}
+          </>
+        );
+      }}
     </ReportPage>
   );
 }

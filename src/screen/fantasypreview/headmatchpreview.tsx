@@ -10,6 +10,7 @@ import {
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FANTASY_PREVIEW_ERROR_TEXT } from '@/screen/errorTexts';
 import { assetPicture } from '@/utils/assets';
+import { listBody } from '@/utils/PageList';
 import {
   BLACK_20,
   BLACK_54,
@@ -103,14 +104,25 @@ export function FantasyPreview({
           });
           showRewardAd();
         };
-        return (
-          <>
-            <View style={styles.body}>
+        const players = fantasypreviewlistdetails.key_players_list;
+        // The key players' table grows with the reply: its rows are the page's list, between
+        // what stands above the table and what stands below it.
+        return listBody({
+          head: (
+            <View style={styles.bodyTop}>
               <ShrinkText style={styles.title} accessibilityRole="header">
                 Fantasy Preview
               </ShrinkText>
               <Section title="Top Key Player" subtitle="Player from both team" />
-              <KeyPlayerTable players={fantasypreviewlistdetails.key_players_list} />
+              <KeyPlayerTableHead whole={players.length === 0} />
+            </View>
+          ),
+          rows: players,
+          renderRow: (player, i) => (
+            <KeyPlayerRow player={player} last={i === players.length - 1} />
+          ),
+          foot: (
+            <View style={styles.bodyBottom}>
               <View style={styles.gap20} />
               <Section title={variant.teamTitle} subtitle="Team made by expert" />
               <View style={styles.gap10} />
@@ -132,10 +144,10 @@ export function FantasyPreview({
                   <Text style={styles.viewTeamLabel}>View Team</Text>
                 </LinearGradient>
               </Pressable>
+              <UnlockDialog visible={asking} onNo={() => setAsking(false)} onWatch={watch} />
             </View>
-            <UnlockDialog visible={asking} onNo={() => setAsking(false)} onWatch={watch} />
-          </>
-        );
+          ),
+        });
       }}
     </ReportPage>
   );
@@ -153,9 +165,11 @@ function Section({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
-function KeyPlayerTable({ players }: { players: FantasyPreviewList[] }) {
+// The table is one card drawn in slices: its head with the top corners, a slice per row, the
+// last row with the bottom corners (the head alone when there are no rows).
+function KeyPlayerTableHead({ whole }: { whole: boolean }) {
   return (
-    <View style={styles.table}>
+    <View style={[styles.tableTop, whole && styles.tableBottom]}>
       <View style={styles.row}>
         {['TOP PLAYER', 'ROLE', 'SELECTED %'].map((head) => (
           <Text key={head} style={[styles.cell, styles.head]}>
@@ -163,18 +177,20 @@ function KeyPlayerTable({ players }: { players: FantasyPreviewList[] }) {
           </Text>
         ))}
       </View>
-      {players.map((player, i) => (
-        // Two players may share a name, so rows go by place.
-        <View key={i}>
-          <View style={styles.divider} />
-          <View style={styles.row} testID="key-player-row">
-            <Text style={[styles.cell, styles.value]}>{player.key_player}</Text>
-            <Text style={[styles.cell, styles.value]}>{player.player_type}</Text>
-            {/* The reply carries no share; every row reads the same. */}
-            <Text style={[styles.cell, styles.value]}>100.0</Text>
-          </View>
-        </View>
-      ))}
+    </View>
+  );
+}
+
+function KeyPlayerRow({ player, last }: { player: FantasyPreviewList; last: boolean }) {
+  return (
+    <View style={[styles.tableSlice, last && styles.tableBottom]}>
+      <View style={styles.divider} />
+      <View style={styles.row} testID="key-player-row">
+        <Text style={[styles.cell, styles.value]}>{player.key_player}</Text>
+        <Text style={[styles.cell, styles.value]}>{player.player_type}</Text>
+        {/* The reply carries no share; every row reads the same. */}
+        <Text style={[styles.cell, styles.value]}>100.0</Text>
+      </View>
     </View>
   );
 }
@@ -230,7 +246,8 @@ function UnlockDialog({ visible, onNo, onWatch }: UnlockDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 10, paddingBottom: 20 },
+  bodyTop: { paddingTop: 10 },
+  bodyBottom: { paddingBottom: 20 },
   title: {
     alignSelf: 'center',
     marginHorizontal: 10,
@@ -247,14 +264,32 @@ const styles = StyleSheet.create({
     fontFamily: 'poppins_regular',
     fontSize: 12,
   },
-  table: {
-    margin: 10,
-    paddingVertical: 6,
+  tableSlice: {
+    marginHorizontal: 10,
     backgroundColor: 'white',
-    borderRadius: 16,
-    borderWidth: 0.2,
+    borderLeftWidth: 0.2,
+    borderRightWidth: 0.2,
+    borderColor: BLACK_20,
+  },
+  tableTop: {
+    marginTop: 10,
+    marginHorizontal: 10,
+    paddingTop: 6,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderTopWidth: 0.2,
+    borderLeftWidth: 0.2,
+    borderRightWidth: 0.2,
     borderColor: BLACK_20,
     boxShadow: `0px 0px 8px 2px ${WHITE_90}`,
+  },
+  tableBottom: {
+    marginBottom: 10,
+    paddingBottom: 6,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    borderBottomWidth: 0.2,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   cell: { flex: 1, paddingHorizontal: 4, textAlign: 'center' },

@@ -7,7 +7,7 @@ import {
 } from '@/apidata/PlayerDataProvider';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
-import { PageScrollView } from '@/utils/PageScrollView';
+import { PageList } from '@/utils/PageList';
 import {
   BLACK_04,
   CARD_RIPPLE,
@@ -88,25 +88,29 @@ function RecordsTab({ name, state, values }: RecordsTabProps) {
     <View style={styles.page} testID={`tab-${name}`}>
       <ReportLoadStates state={state} waiting="blank" errorText={NO_RECORD} emptyText={NO_RECORD}>
         {(sessionplayerlistdetail) => (
-          <PageScrollView style={styles.page}>
-            <PlayerHeader values={values} />
-            <View style={styles.bandBehind}>
-              <View style={styles.bandFront} />
-            </View>
-            <View style={styles.records}>
-              <Summary detail={sessionplayerlistdetail} />
-              <Text style={styles.recentHeading}>Recent Matches :-</Text>
-              <Text style={styles.recentLine}>
-                {`Last 5 ${values.match_format} matches record `}
-              </Text>
-              <View style={styles.cards}>
-                {sessionplayerlistdetail.session_player_list.map((match, i) => (
-                  // Matches have no ids; the reply's order is the order shown.
-                  <MatchCard key={i} match={match} playerName={values.playerName} />
-                ))}
-              </View>
-            </View>
-          </PageScrollView>
+          <PageList
+            style={styles.page}
+            head={
+              <>
+                <PlayerHeader values={values} />
+                <View style={styles.bandBehind}>
+                  <View style={styles.bandFront} />
+                </View>
+                <View style={styles.records}>
+                  <Summary detail={sessionplayerlistdetail} />
+                  <Text style={styles.recentHeading}>Recent Matches :-</Text>
+                  <Text style={styles.recentLine}>
+                    {`Last 5 ${values.match_format} matches record `}
+                  </Text>
+                  <View style={styles.cardsGap} />
+                </View>
+              </>
+            }
+            // Matches have no ids; the reply's order is the order shown.
+            rows={sessionplayerlistdetail.session_player_list}
+            rowStyle={styles.cards}
+            renderRow={(match) => <MatchCard match={match} playerName={values.playerName} />}
+          />
         )}
       </ReportLoadStates>
     </View>
@@ -257,7 +261,9 @@ const styles = StyleSheet.create({
     color: 'black',
   },
   recentLine: { marginLeft: 8, fontFamily: 'poppins_regular', fontSize: 12, color: 'black' },
-  cards: { marginTop: 20, alignSelf: 'stretch' },
+  cardsGap: { height: 20 },
+  // The records' insets.
+  cards: { paddingHorizontal: 16 },
   matchCard: { marginHorizontal: 8 },
   // Clips the ripple and the date band to the rounded corners; the shadow stays outside.
   cardTap: { borderRadius: 16, overflow: 'hidden' },

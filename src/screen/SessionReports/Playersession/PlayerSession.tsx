@@ -10,6 +10,7 @@ import {
 } from '@/apidata/PlayerListProvider';
 import type { PageProps } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
+import { listBody } from '@/utils/PageList';
 import {
   BLACK_87,
   CHARCOAL_80,
@@ -57,38 +58,41 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
       match={p}
       load={{ state, keep: 'nothing', waiting: 'blank' }}
     >
-      {(playerlistdetail) => (
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <FlagCircle
-              url={p.chosenTeamFlag}
-              label={p.chosenTeamName}
-              style={[styles.inset, fit.keep]}
+      {(playerlistdetail) =>
+        listBody({
+          head: (
+            <View style={styles.body}>
+              <View style={styles.titleRow}>
+                <FlagCircle
+                  url={p.chosenTeamFlag}
+                  label={p.chosenTeamName}
+                  style={[styles.inset, fit.keep]}
+                />
+                <TeamName style={styles.title} accessibilityRole="header">
+                  {`${p.chosenTeamName} Team Player Session`}
+                </TeamName>
+              </View>
+              <Text style={styles.prompt}>Choose a Player :-</Text>
+              <Text style={styles.last5}>View Last 5 matches records </Text>
+              <View style={styles.adArea}>
+                <NativeAdBox ad={ad} placement="PlayerSession" />
+              </View>
+              <View style={styles.cardsGap} />
+            </View>
+          ),
+          rows: playerlistdetail.player_list,
+          rowStyle: styles.cards,
+          renderRow: (player) => (
+            <PlayerCard
+              player={player}
+              detail={playerlistdetail}
+              height={window.height / 15}
+              screen={window}
+              onPress={() => openRecords(player, playerlistdetail)}
             />
-            <TeamName style={styles.title} accessibilityRole="header">
-              {`${p.chosenTeamName} Team Player Session`}
-            </TeamName>
-          </View>
-          <Text style={styles.prompt}>Choose a Player :-</Text>
-          <Text style={styles.last5}>View Last 5 matches records </Text>
-          <View style={styles.adArea}>
-            <NativeAdBox ad={ad} placement="PlayerSession" />
-          </View>
-          <View style={styles.cards}>
-            {playerlistdetail.player_list.map((player, i) => (
-              <PlayerCard
-                // Ids are not known to be unique; the reply's order never changes.
-                key={i}
-                player={player}
-                detail={playerlistdetail}
-                height={window.height / 15}
-                screen={window}
-                onPress={() => openRecords(player, playerlistdetail)}
-              />
-            ))}
-          </View>
-        </View>
-      )}
+          ),
+        })
+      }
     </ReportPage>
   );
 }
@@ -165,7 +169,9 @@ const styles = StyleSheet.create({
   },
   last5: { marginLeft: 8, fontFamily: 'saira_regular', fontSize: 12, color: 'black' },
   adArea: { marginTop: 5, alignSelf: 'stretch' },
-  cards: { marginTop: 5, paddingRight: 16, alignSelf: 'stretch' },
+  cardsGap: { height: 5 },
+  // The body's insets, and the room the cards kept at the right.
+  cards: { paddingLeft: 16, paddingRight: 32 },
   card: {
     margin: 8,
     borderRadius: 16,

@@ -150,7 +150,7 @@ describe.each(PAGES)('$route', (page) => {
       fontSize: 12,
     });
     expect(screen.getByText('W')).toHaveStyle({ fontFamily: page.badge, fontSize: 16 });
-    expect(screen.getByTestId('match-cards')).toHaveStyle({ marginTop: page.cardsGap });
+    expect(screen.getByTestId('match-cards')).toHaveStyle({ height: page.cardsGap });
     const card = within(cards()[0]);
     expect(card.getByText('1 Mar 2026')).toHaveStyle({ fontFamily: page.semi, fontSize: 11 });
     expect(card.getByText('Royal Lions')).toHaveStyle({ fontFamily: page.semi, fontSize: 12 });
@@ -207,6 +207,19 @@ describe('TeamSessionRecords', () => {
     });
     // As many cards as records, though the line speaks of five.
     expect(cards()).toHaveLength(results.length);
+  });
+
+  it('draws a long reply a screenful at a time: cards and badges', async () => {
+    answer = { body: reply(Array.from({ length: 5000 }, (_, i) => record((i % 28) + 1))) };
+    open(page);
+    await screen.findAllByText('1 Mar 2026');
+    const badges = within(screen.getByTestId('result-badges'));
+    const drawn =
+      badges.queryAllByLabelText('Won').length + badges.queryAllByLabelText('Lost').length;
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(100);
+    expect(cards().length).toBeGreaterThan(3);
+    expect(cards().length).toBeLessThan(30);
   });
 
   it("puts the chosen team's flag on the left of every card, whatever the record names", async () => {

@@ -1,3 +1,5 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAd } from '@/ads/hooks';
@@ -6,12 +8,14 @@ import { WallProvider, type SessionTeamList } from '@/apidata/WallProvider';
 import type { FontFamily } from '@/fonts';
 import type { PageProps, RootStackParamList } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
+import { listBody } from '@/utils/PageList';
 import { BLACK_20, BLACK_87, CHARCOAL_80, DEEP_GREEN, GREEN, RED } from '@/utils/palette';
 import { PastMatchCard } from '@/utils/PastMatchCard';
 import { ReportPage } from '@/utils/ReportPage';
 import { SBehavior } from '@/utils/SBehavior';
 import { fit, TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type Fetcher } from '@/utils/useBuild';
+import { useScreen } from '@/utils/useScreen';
 
 // The team session records. The scrap page is this report with its own request, fonts, gaps
 // and placement: the `TeamSessionLook` it passes in.
@@ -84,94 +88,133 @@ export function TeamSessionReport({ values, onBack, fetchRecords, look }: TeamSe
       match={values}
       load={{ state, keep: 'nothing', waiting: 'blue' }}
     >
-      {(sessionteamList) => (
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <FlagCircle
-              url={chosenTeamFlag}
-              size={30}
-              label={chosenTeamName}
-              style={[styles.titleFlag, fit.keep]}
+      {(sessionteamList) =>
+        listBody({
+          head: (
+            <View style={styles.body}>
+              <View style={styles.titleRow}>
+                <FlagCircle
+                  url={chosenTeamFlag}
+                  size={30}
+                  label={chosenTeamName}
+                  style={[styles.titleFlag, fit.keep]}
+                />
+                <TeamName style={styles.title} accessibilityRole="header">
+                  {`${chosenTeamName} Team records`}
+                </TeamName>
+              </View>
+              <Text
+                style={[
+                  styles.heading,
+                  { marginTop: look.headingGap, fontFamily: look.headingFont },
+                ]}
+              >
+                Recent Matches :-
+              </Text>
+              <Text style={styles.recentLine}>{look.recentLine}</Text>
+              <View style={styles.adArea}>
+                <NativeAdBox ad={ad} placement={look.placement} />
+              </View>
+              <BadgeStrip records={sessionteamList} font={look.badgeFont} />
+              <View testID="match-cards" style={{ height: look.cardsGap }} />
+            </View>
+          ),
+          rows: sessionteamList,
+          rowStyle: styles.cards,
+          renderRow: (match) => (
+            <PastMatchCard
+              date={match.date}
+              // Always the chosen team's flag, whatever name the record gives.
+              first={{
+                name: match.home_team,
+                flag: chosenTeamFlag,
+                flagOf: chosenTeamName,
+                score: match.score_home_team,
+              }}
+              second={{
+                name: match.against_team,
+                flag: match.against_team_flag,
+                score: match.score_against_team,
+              }}
+              result={match.winning_title}
+              look={{
+                font: look.cardSemiBold,
+                flagSize: 25,
+                second: { fontFamily: look.cardRegular, color: CHARCOAL_80, boldName: true },
+              }}
             />
-            <TeamName style={styles.title} accessibilityRole="header">
-              {`${chosenTeamName} Team records`}
-            </TeamName>
-          </View>
-          <Text
-            style={[styles.heading, { marginTop: look.headingGap, fontFamily: look.headingFont }]}
-          >
-            Recent Matches :-
-          </Text>
-          <Text style={styles.recentLine}>{look.recentLine}</Text>
-          <View style={styles.adArea}>
-            <NativeAdBox ad={ad} placement={look.placement} />
-          </View>
-          <BadgeStrip records={sessionteamList} font={look.badgeFont} />
-          <View testID="match-cards" style={[styles.cards, { marginTop: look.cardsGap }]}>
-            {sessionteamList.map((match, i) => (
-              <PastMatchCard
-                // The list has no ids, and its order never changes within one reply.
-                key={i}
-                date={match.date}
-                // Always the chosen team's flag, whatever name the record gives.
-                first={{
-                  name: match.home_team,
-                  flag: chosenTeamFlag,
-                  flagOf: chosenTeamName,
-                  score: match.score_home_team,
-                }}
-                second={{
-                  name: match.against_team,
-                  flag: match.against_team_flag,
-                  score: match.score_against_team,
-                }}
-                result={match.winning_title}
-                look={{
-                  font: look.cardSemiBold,
-                  flagSize: 25,
-                  second: { fontFamily: look.cardRegular, color: CHARCOAL_80, boldName: true },
-                }}
-              />
-            ))}
-          </View>
-        </View>
-      )}
+          ),
+        })
+      }
     </ReportPage>
   );
 }
 
-/** One badge per record, first record at the left; scrolls sideways when there are many. */
-function BadgeStrip({ records, font }: { records: SessionTeamList[]; font: FontFamily }) {
+// A badge's width with its margins, and the strip's padding either side.
+const BADGE_SPAN = 34;
+const BODY_INSET = 16;
+const STRIP_PADDING = 3;
+
+function Badge({ record, font }: { record: SessionTeamList; font: FontFamily }) {
+  const win = isWin(record.team_result);
   return (
-    <ScrollView
-      {...SBehavior}
-      horizontal
-      testID="result-badges"
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
+    <View
+      style={[styles.badge, win ? styles.won : styles.lost]}
+      accessible
+      accessibilityLabel={win ? 'Won' : 'Lost'}
     >
-      {records.map((r, i) => {
-        const win = isWin(r.team_result);
-        return (
-          <View
-            key={i}
-            style={[styles.badge, win ? styles.won : styles.lost]}
-            accessible
-            accessibilityLabel={win ? 'Won' : 'Lost'}
-          >
-            {/* A badge of fixed size: its letter keeps its size at a large system font. */}
-            <Text style={[styles.badgeLetter, { fontFamily: font }]} maxFontSizeMultiplier={1}>
-              {win ? 'W' : 'L'}
-            </Text>
-          </View>
-        );
-      })}
-    </ScrollView>
+      {/* A badge of fixed size: its letter keeps its size at a large system font. */}
+      <Text style={[styles.badgeLetter, { fontFamily: font }]} maxFontSizeMultiplier={1}>
+        {win ? 'W' : 'L'}
+      </Text>
+    </View>
+  );
+}
+
+const badgeKey = (_r: SessionTeamList, i: number) => String(i);
+
+/**
+ * One badge per record, first record at the left; right-aligned while they fit, and scrolling
+ * sideways when there are more, drawn as they come into view (a reply may hold thousands).
+ */
+function BadgeStrip({ records, font }: { records: SessionTeamList[]; font: FontFamily }) {
+  // The strip spans the body, inside its insets.
+  const width = useScreen().width - 2 * BODY_INSET;
+  const fits = records.length * BADGE_SPAN + 2 * STRIP_PADDING <= width;
+  const renderItem = useCallback(
+    ({ item }: { item: SessionTeamList }) => <Badge record={item} font={font} />,
+    [font],
+  );
+  return (
+    <View testID="result-badges" style={styles.strip}>
+      {fits ? (
+        <ScrollView
+          {...SBehavior}
+          horizontal
+          style={styles.stripBox}
+          contentContainerStyle={styles.stripContent}
+        >
+          {records.map((r, i) => (
+            <Badge key={i} record={r} font={font} />
+          ))}
+        </ScrollView>
+      ) : (
+        <FlashList
+          {...SBehavior}
+          horizontal
+          data={records}
+          keyExtractor={badgeKey}
+          renderItem={renderItem}
+          extraData={font}
+          contentContainerStyle={styles.stripScrolling}
+        />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 20, paddingHorizontal: 16, alignItems: 'flex-start' },
+  body: { marginTop: 20, paddingHorizontal: BODY_INSET, alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   titleFlag: { marginLeft: 16, borderRadius: 15, boxShadow: `0px 1px 3px ${BLACK_20}` },
   title: {
@@ -184,9 +227,11 @@ const styles = StyleSheet.create({
   heading: { marginLeft: 8, fontSize: 14, color: BLACK_87 },
   recentLine: { marginLeft: 8, fontFamily: 'poppins_regular', fontSize: 12, color: BLACK_87 },
   adArea: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },
-  strip: { alignSelf: 'stretch', flexGrow: 0 },
+  strip: { alignSelf: 'stretch', height: BADGE_SPAN + 2 * STRIP_PADDING },
+  stripBox: { flexGrow: 0 },
   // Right-aligned while the badges fit; from the first one on when they scroll.
-  stripContent: { flexGrow: 1, justifyContent: 'flex-end', padding: 3 },
+  stripContent: { flexGrow: 1, justifyContent: 'flex-end', padding: STRIP_PADDING },
+  stripScrolling: { padding: STRIP_PADDING },
   badge: {
     width: 30,
     height: 30,
@@ -198,5 +243,5 @@ const styles = StyleSheet.create({
   won: { backgroundColor: GREEN, boxShadow: `0px 0px 5px ${DEEP_GREEN}` },
   lost: { backgroundColor: RED, boxShadow: `0px 0px 5px ${RED}` },
   badgeLetter: { color: 'white', fontSize: 16 },
-  cards: { alignSelf: 'stretch' },
+  cards: { paddingHorizontal: BODY_INSET },
 });
