@@ -1,10 +1,10 @@
 // A test fails on any unexpected console.error (React warnings included), except React's
 // "not wrapped in act" notice for the components below: they update from their own timers
-// (the home list's deferred layout passes, named "FlashList" by the library, the carousel's
-// frames and the one-second ticker), which run whenever the machine gets to them, between a
+// (the recycling lists' deferred layout passes, named "FlashList" or "ForwardRef(FlashList)" by
+// the library as the list is reached, the carousel's frames and the one-second ticker), which run whenever the machine gets to them, between a
 // test's steps. The notice says nothing about what the page shows, and on a loaded machine it
 // came and went from run to run.
-const OWN_TIMERS = new Set(['FlashList', 'ItemRenderer', 'Countdown']);
+const OWN_TIMERS = new Set(['FlashList', 'ForwardRef(FlashList)', 'ItemRenderer', 'Countdown']);
 
 function timerActNotice(args: unknown[]): boolean {
   return (

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PageList, PLAIN_ROWS } from '@/utils/PageList';
 
 import {
   DOUBLE_TAP_MS,
@@ -110,5 +113,50 @@ describe("a page just opened gates its body's touches until it has settled", () 
     expect(navigation.listening()).toBe(1);
     screen.unmount();
     expect(navigation.listening()).toBe(0);
+  });
+});
+
+describe('a list body is gated below its top bar', () => {
+  it.each([
+    ['a short reply', PLAIN_ROWS],
+    ['a long one, row by row', PLAIN_ROWS + 1],
+  ])('%s', (_name, count) => {
+    const rows = Array.from({ length: count }, (_, i) => i);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <OpeningSettle upAt="frame" navigation={fakeNavigator()}>
+          <PageList
+            gated
+            top={<Text>top bar</Text>}
+            head={<Text>head</Text>}
+            rows={rows}
+            renderRow={(row) => <Text>{`row ${row}`}</Text>}
+          />
+        </OpeningSettle>
+      </SafeAreaProvider>,
+    );
+    // The top bar stands outside the gate (its back arrow works at once); the head and every
+    // row drawn lie under a piece of it.
+    type Node = { type: unknown; parent: Node | null; children: (Node | string)[] };
+    const underGate = (text: string) => {
+      for (let n = (screen.getByText(text) as unknown as Node).parent; n; n = n.parent) {
+        if (n.children.some((c) => typeof c !== 'string' && c.type === OpeningGate)) return true;
+      }
+      return false;
+    };
+    expect(gate()).not.toBeNull();
+    expect([underGate('head'), underGate('row 0'), underGate('top bar')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    drawFrame();
+    wait(DOUBLE_TAP_MS + SETTLE_MS);
+    expect(gate()).toBeNull();
   });
 });

@@ -77,14 +77,17 @@ export function OpeningSettle({ upAt, navigation, children }: Props) {
   return <Settling.Provider value={settling}>{children}</Settling.Provider>;
 }
 
-/** Over the body of a page that is still settling; drawn by the page shell. */
-export function OpeningGate() {
+/**
+ * Over the body of a page that is still settling; drawn by the page shell. `unmarked`: one of
+ * many pieces of one gate (a long list's rows), which tests find by its marked piece.
+ */
+export function OpeningGate({ unmarked = false }: { unmarked?: boolean }) {
   const settling = useContext(Settling);
   if (!settling) return null;
   return (
     <View
       style={StyleSheet.absoluteFill}
-      testID="opening-touch-shield"
+      testID={unmarked ? undefined : 'opening-touch-shield'}
       aria-hidden
       onStartShouldSetResponder={() => true}
     />

@@ -3,6 +3,7 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OpeningGate } from '@/navigation/openingSettle';
 import { ListCell } from '@/screen/home/ListCell';
 
 import { PageScrollView } from './PageScrollView';
@@ -52,29 +53,45 @@ export const PLAIN_ROWS = 50;
  */
 export function PageList<I>({
   style,
+  top,
+  gated = false,
   head,
   rows,
   renderRow,
   rowStyle,
   foot,
-}: PageListRows<I> & { style?: StyleProp<ViewStyle> }) {
+}: PageListRows<I> & {
+  style?: StyleProp<ViewStyle>;
+  /** The page's top bar, above everything the opening gate covers. */
+  top?: ReactNode;
+  /** The page's body: touches below the top bar wait while the page settles. */
+  gated?: boolean;
+}) {
   const { bottom } = useSafeAreaInsets();
   const renderItem = useCallback(
     ({ item, index }: { item: I; index: number }) => (
-      <View style={rowStyle}>{renderRow(item, index)}</View>
+      <View style={rowStyle}>
+        {renderRow(item, index)}
+        {/* A recycled row covers itself: the rows lie outside any one box of the page. */}
+        {gated ? <OpeningGate unmarked /> : null}
+      </View>
     ),
-    [renderRow, rowStyle],
+    [renderRow, rowStyle, gated],
   );
   if (rows.length <= PLAIN_ROWS) {
     return (
       <PageScrollView style={style}>
-        {head}
-        {rows.map((row, index) => (
-          <View key={index} style={rowStyle}>
-            {renderRow(row, index)}
-          </View>
-        ))}
-        {foot}
+        {top}
+        <View style={styles.body}>
+          {head}
+          {rows.map((row, index) => (
+            <View key={index} style={rowStyle}>
+              {renderRow(row, index)}
+            </View>
+          ))}
+          {foot}
+          {gated ? <OpeningGate /> : null}
+        </View>
       </PageScrollView>
     );
   }
@@ -90,7 +107,15 @@ export function PageList<I>({
         // Rows drawn by an earlier build of the page are drawn again by the new one.
         extraData={renderRow}
         CellRendererComponent={ListCell}
-        ListHeaderComponent={<>{head}</>}
+        ListHeaderComponent={
+          <>
+            {top}
+            <View>
+              {head}
+              {gated ? <OpeningGate /> : null}
+            </View>
+          </>
+        }
         ListFooterComponent={
           <>
             {foot}
@@ -106,4 +131,6 @@ export function PageList<I>({
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
+  // Grows as the scroll view's content does, so what centres itself in the page still can.
+  body: { flexGrow: 1 },
 });

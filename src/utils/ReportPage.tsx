@@ -76,23 +76,12 @@ export function ReportPage<T>(props: ReportPageProps<T>) {
     // insets (the body's are the load states').
     if (isListBody(content)) {
       if (layout === 'scrolls') {
-        return (
-          <PageList
-            style={styles.page}
-            {...content}
-            head={
-              <>
-                {top}
-                {content.head}
-              </>
-            }
-          />
-        );
+        return <PageList style={styles.page} {...content} top={top} gated />;
       }
       return (
         <View style={styles.page}>
           {top}
-          <PageList style={styles.page} {...content} />
+          <PageList style={styles.page} {...content} gated />
         </View>
       );
     }
