@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { REPO, repoFiles } from './repoFiles';
 
-const DOCS = ['README.md', 'CONTRIBUTING.md'];
+const DOCS = ['README.md', 'CONTRIBUTING.md', 'server/README.md'];
 
 const files = repoFiles();
 
@@ -42,7 +42,7 @@ type Verdict =
   { kind: 'not a path' } | { kind: 'made by a command' } | { kind: 'pattern'; pattern: string };
 
 /** What a backticked text of the docs names, and how it is checked. */
-export function docPath(span: string): Verdict {
+function docPath(span: string): Verdict {
   const notAPath = { kind: 'not a path' } as const;
   if (/\s/.test(span) || span.includes('://')) return notAPath;
   // A server's address (`/firstapp/...`, `/MatchOption?...`), the user's home folder, a package.
@@ -99,7 +99,13 @@ describe('the paths the docs name', () => {
     const spans = backticked(readFileSync(path.join(REPO, doc), 'utf8'));
     const missing = spans.filter((span) => {
       const verdict = docPath(span);
-      return verdict.kind === 'pattern' && !named(verdict.pattern);
+      // A doc in a folder may name paths from there (`data/` in server/README.md).
+      const from = path.dirname(doc);
+      return (
+        verdict.kind === 'pattern' &&
+        !named(verdict.pattern) &&
+        !(from !== '.' && named(`${from}/${verdict.pattern}`))
+      );
     });
     expect([...new Set(missing)]).toEqual([]);
   });
