@@ -88,10 +88,19 @@ function named(pattern: string): boolean {
   return candidates.some((file) => re.test(file));
 }
 
+const topFolders = new Set(files.filter((f) => f.includes('/')).map((f) => f.split('/')[0]));
+
 function backticked(text: string): string[] {
-  // Fenced blocks are commands to type, not names.
+  const fenced = [...text.matchAll(/^```.*\n([\s\S]*?)^```/gm)].map((match) => match[1]);
   const prose = text.replace(/^```[\s\S]*?^```/gm, '');
-  return [...prose.matchAll(/`([^`\n]+)`/g)].map((match) => match[1]);
+  return [
+    ...[...prose.matchAll(/`([^`\n]+)`/g)].map((match) => match[1]),
+    // A fenced block is commands to type: of its words, the ones that start in one of the
+    // repository's folders are paths (`src/…`, `.maestro/…`); the rest are options and values.
+    ...fenced
+      .flatMap((block) => block.split(/[\s()]+/))
+      .filter((word) => topFolders.has(word.split('/')[0]) && word.includes('/')),
+  ];
 }
 
 describe('the paths the docs name', () => {
