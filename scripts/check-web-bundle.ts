@@ -1,5 +1,6 @@
 // The web build must carry none of the Android-only SDKs (the ads SDK, the in-app update
-// library): they live in `.native.ts` files. Run after `expo export -p web`.
+// library): they live in `.native.ts` files. Reads the web export in the folder given (`npm test`
+// gives the e2e run's), dist/ by default.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 

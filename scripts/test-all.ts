@@ -1,5 +1,6 @@
-// The whole test run: type-check, lint, jest (default and Android projects), e2e, the web and
-// Android bundles. Ends with one totals line for CI.
+// The whole test run (`npm test`): type-check, lint, format, jest (its android and web projects),
+// the e2e run, then four checks of what gets built: the e2e run's web bundle, the settings of two
+// fresh web exports, the Android prebuild and the Android bundle. Ends with one totals line for CI.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 

@@ -1,5 +1,6 @@
-// Web exports for the benchmark: the app itself, and small side projects (the unvirtualised tile
-// list, a bare app) made in a scratch folder that reuses this repository's node_modules.
+// Web exports for the benchmark: the app itself, and side projects (the unvirtualised tile list,
+// the baseline, a bare app, the navigation floor and its bare page) made in a scratch folder that
+// reuses this repository's node_modules.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

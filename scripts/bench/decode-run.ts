@@ -1,19 +1,17 @@
 // Decoding a large match-list reply in Node: JSON.parse alone against the app's road
 // (JSON.parse, then the object check and MatchDetail.fromJson, as getRecord does). Run in a
-// process of its own with --expose-gc by the benchmark; prints one JSON line.
+// process of its own with --expose-gc by the benchmark (decode.ts); prints one JSON line. The
+// same measure on Hermes is hermes-entry.ts.
 import Module from 'node:module';
 
 import { replyText } from './reply';
 import { median } from './stats';
 
-// The reply records live beside the provider, whose imports reach two platform packages that
-// only run under React Native. Nothing on the decoding road touches them: plain stand-ins do.
+// The reply records live beside the provider, whose API client reads its default address from
+// the settings, through expo-constants, which only runs under React Native. Nothing on the
+// decoding road touches it: a plain stand-in does.
 const STANDINS: Record<string, object> = {
   'expo-constants': { __esModule: true, default: { expoConfig: null } },
-  '@react-native-async-storage/async-storage': {
-    __esModule: true,
-    default: { getItem: async () => null },
-  },
 };
 
 type Loader = { _resolveFilename(request: string, ...rest: unknown[]): string };

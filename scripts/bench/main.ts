@@ -1,5 +1,6 @@
-// `npm run bench`: builds the production web app and its yardsticks, measures the four goals in
-// one run, prints the table and writes it to bench/results.md.
+// `npm run bench`: builds the production web app and its yardsticks, measures every row of the
+// table in one run (the four goals, the slow phone's scroll and taps, the navigation floor, the
+// first load), prints the table and writes it to bench/results.md.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

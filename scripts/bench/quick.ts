@@ -1,10 +1,9 @@
-// `npm run bench:quick -- <measures…> [--baseline] [--reuse]`: one or more of the benchmark's
-// measures alone, on the app (and the baseline with --baseline), for working on one of them.
-// Measures: scroll (both speeds), taps, floor, paint, decode (Node and Hermes; needs no build),
-// load (the first load on a phone's connection), report (the pitch records with 2,000 and
-// 20,000 past matches). --reuse keeps the builds of the last run; --skip-pitch leaves
-// the pitch pages out of the taps. Prints the figures;
-// writes nothing into the repository.
+// `npm run bench:quick -- <measures…> [--baseline] [--reuse] [--skip-pitch]`: one or more of the
+// benchmark's measures alone, on the app (and the baseline with --baseline), for working on one of
+// them. Measures: scroll (both speeds), taps, floor, paint, decode (Node and Hermes; needs no
+// build), load (the first load on a phone's connection), report (the pitch records with 2,000 and
+// 20,000 past matches). --reuse keeps the builds of the last run; --skip-pitch leaves the pitch
+// pages out of the taps. Prints the figures; writes nothing into the repository.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,5 +1,6 @@
-// The small surface the app needs of an ad network. `network.native.ts` implements it with the
-// mobile ads SDK; `network.ts` is the simulated network of the web build and the tests.
+// The small surface the app needs of an ad network. `src/ads/network.native.ts` implements it
+// with the mobile ads SDK; `src/ads/network.ts` is the simulated network of the web build and the
+// tests.
 
 export type TemplateSize = 'small' | 'medium';
 
