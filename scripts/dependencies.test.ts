@@ -34,6 +34,8 @@ const REACHED_THROUGH: Record<string, string> = {
   '@expo/metro-config': 'expo',
   // Named by babel.config.js; expo installs the one of its version.
   'babel-preset-expo': 'expo',
+  // The URL parser expo installs on the phone: a test reads addresses with it as the phone does.
+  'whatwg-url-minimum': 'expo',
 };
 
 const SPECIFIERS = [
