@@ -5,6 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeBanner, fakeMatch } from '@/test-utils/factories';
+import { useFakeClock } from '@/test-utils/fakeClock';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -150,27 +151,18 @@ describe('banner carousel', () => {
 
 describe('countdown', () => {
   it('ticks from the current time and expires for good', async () => {
-    let now = new Date(2030, 4, 6, 19, 29, 57, 500).getTime();
-    const services = fakeServices({ now: () => now });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
+    const clock = useFakeClock(new Date(2030, 4, 6, 19, 29, 57, 500).getTime());
+    const services = fakeServices({ now: clock.now });
     try {
       renderHome(services);
       await waitFor(() => expect(screen.getByText('00 : 00 : 02')).toBeTruthy());
       // A late tick shows the time it is now, not one second more.
-      now += 1200;
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await act(async () => clock.pass(1200, 1000));
       expect(screen.getByText('00 : 00 : 01')).toBeTruthy();
-      now += 1000;
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await act(async () => clock.pass(1000));
       expect(screen.getByText('The current time has expired')).toBeTruthy();
-      now -= 60_000; // the device clock set back does not bring the countdown back
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      // The device clock set back does not bring the countdown back.
+      await act(async () => clock.pass(-60_000, 1000));
       expect(screen.getByText('The current time has expired')).toBeTruthy();
     } finally {
       jest.useRealTimers();
