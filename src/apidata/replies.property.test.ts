@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { Preferences } from '@/platform/types';
 import {
   documented,
+  everyKeyMutations,
   REPLY_SHAPES,
   scrambledReply,
   singleKeyMutations,
@@ -155,6 +156,30 @@ describe.each(CASES)('the reply of $path', (c) => {
       }),
       { numRuns: 200 },
     );
+  });
+
+  it('fails naming the key at every place of the reply, each way it can break', async () => {
+    await fc.assert(
+      fc.asyncProperty(everyKeyMutations(shape), async (mutations) => {
+        const outcomes = await Promise.all(
+          mutations.map(async (m) => ({ change: m.change, outcome: await read(c, m.reply) })),
+        );
+        expect(outcomes).toStrictEqual(
+          mutations.map((m) => ({ change: m.change, outcome: expected(m) })),
+        );
+      }),
+      { numRuns: 20 },
+    );
+  });
+
+  it.each<[string, unknown, Outcome]>([
+    ['a list', [], { rejectsAt: '' }],
+    ['a text', 'ok', { rejectsAt: '' }],
+    ['a number', 7, { rejectsAt: '' }],
+    // The client's "no reply" (an error status, a body that is not JSON, JSON null).
+    ['no reply', null, { otherFailure: `Error: GET ${c.path}: no reply` }],
+  ])('fails on %s in place of the object', async (_name, reply, outcome) => {
+    expect(await read(c, reply)).toStrictEqual(outcome);
   });
 
   it('meets any JSON reply with a record or a DecodeError, never another failure', async () => {
