@@ -144,33 +144,23 @@ describe.each(CASES)('the reply of $path', (c) => {
     );
   });
 
-  it('fails naming the key for every way one key can break (a list read as empty aside)', async () => {
-    await fc.assert(
-      fc.asyncProperty(singleKeyMutations(shape), async (mutations) => {
+  // Every broken reply read as the mutation says: failing at its key, or read as empty.
+  const readsEachAsSaid = (mutations: fc.Arbitrary<Mutation[]>, numRuns: number) =>
+    fc.assert(
+      fc.asyncProperty(mutations, async (ms) => {
         const outcomes = await Promise.all(
-          mutations.map(async (m) => ({ change: m.change, outcome: await read(c, m.reply) })),
+          ms.map(async (m) => ({ change: m.change, outcome: await read(c, m.reply) })),
         );
-        expect(outcomes).toStrictEqual(
-          mutations.map((m) => ({ change: m.change, outcome: expected(m) })),
-        );
+        expect(outcomes).toStrictEqual(ms.map((m) => ({ change: m.change, outcome: expected(m) })));
       }),
-      { numRuns: 200 },
+      { numRuns },
     );
-  });
 
-  it('fails naming the key at every place of the reply, each way it can break', async () => {
-    await fc.assert(
-      fc.asyncProperty(everyKeyMutations(shape), async (mutations) => {
-        const outcomes = await Promise.all(
-          mutations.map(async (m) => ({ change: m.change, outcome: await read(c, m.reply) })),
-        );
-        expect(outcomes).toStrictEqual(
-          mutations.map((m) => ({ change: m.change, outcome: expected(m) })),
-        );
-      }),
-      { numRuns: 20 },
-    );
-  });
+  it('fails naming the key for every way one key can break (a list read as empty aside)', () =>
+    readsEachAsSaid(singleKeyMutations(shape), 200));
+
+  it('fails naming the key at every place of the reply, each way it can break', () =>
+    readsEachAsSaid(everyKeyMutations(shape), 20));
 
   it.each<[string, unknown, Outcome]>([
     ['a list', [], { rejectsAt: '' }],
