@@ -4,18 +4,18 @@ import {
   apiBaseUrl,
   back,
   clearFaults,
-  entry,
   openHome,
   openMatch,
   seen,
   setFault,
   type Fault,
   watchConsole,
-  teamResult,
 } from './support';
+import { openMenu, STEPS, take, visible, type Step } from './walks';
 
-// Every page that fetches, against every way a reply can go wrong. Each fault stays on until
-// cleared, so pages that send several requests get it on all of them.
+// Every page that fetches, reached by the steps of ./walks.ts, against every way a reply can go
+// wrong. Each fault stays on until cleared, so pages that send several requests get it on all
+// of them.
 
 const NO_INTERNET = 'Please check your Internet Connection';
 
@@ -53,165 +53,136 @@ type FetchingPage = {
   /** From a fresh start to the page that opens this one. */
   openParent: (page: Page) => Promise<unknown>;
   parentLandmark: string | RegExp;
-  enter: (page: Page) => Promise<void>;
+  /** The step into the page (./walks.ts), which is the page's report when it has its reply. */
+  enter: Step;
+  /** What only the report shows, where the step's landmark shows with the error text too. */
+  report?: (page: Page) => Locator;
   errorText: string;
-  report: (page: Page) => Locator;
 };
-
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
 
 const ashford = 'Ashford Royals';
 const bayside = 'Bayside Mariners';
 
-async function toMenu(page: Page, id: number) {
-  await openMatch(page, id);
-  await expect(seen(page, 'Fantasy Research')).toBeVisible();
-}
+/** The menu's page, then the steps from it to the parent page. */
+const through =
+  (id: number, ...steps: Step[]) =>
+  async (page: Page) => {
+    await openMenu(page, id);
+    for (const step of steps) await take(page, step);
+  };
 
 const PAGES: FetchingPage[] = [
   {
     name: 'pitch records',
     paths: ['/firstapp/pitchreportlist/'],
-    openParent: async (page) => {
-      await toMenu(page, 48201);
-      await entry(page, 'Pitch Record, paid');
-    },
+    openParent: through(48201, STEPS.pitchMenu),
     parentLandmark: 'Pitch Report',
-    enter: (page) => entry(page, 'Pitch Record, paid'),
+    enter: STEPS.pitchRecords,
     errorText: NO_INTERNET,
-    report: (page) => seen(page, 'Pitch Is Good For'),
   },
   {
     name: 'pitch analysis',
     paths: ['/firstapp/pitchbowl/'],
-    openParent: async (page) => {
-      await toMenu(page, 48201);
-      await entry(page, 'Pitch Record, paid');
-    },
+    openParent: through(48201, STEPS.pitchMenu),
     parentLandmark: 'Pitch Report',
-    enter: (page) => entry(page, 'Pitch Analysis, paid'),
+    enter: STEPS.pitchAnalysis,
     errorText: NO_INTERNET,
-    report: (page) => seen(page, 'Win Bat First  '),
   },
   {
     name: 'scrap pitch records',
     paths: ['/firstapp/scrapepitchreportlist/'],
-    openParent: (page) => toMenu(page, 48207),
+    openParent: through(48207),
     parentLandmark: 'Fantasy Research',
-    enter: (page) => entry(page, 'Pitch Record, paid'),
+    enter: STEPS.pitchRecords,
     errorText: NO_INTERNET,
-    report: (page) => seen(page, 'Pitch Is Good For'),
   },
   {
     name: 'player matchup',
     paths: ['/firstapp/playermatchup/'],
-    openParent: (page) => toMenu(page, 48202),
+    openParent: through(48202),
     parentLandmark: 'Fantasy Research',
-    enter: (page) => entry(page, 'Player Matchup, free'),
+    enter: STEPS.playerMatchup,
     errorText: 'Please check your Internet Connection 1111true',
-    report: (page) => seen(page, 'WEAK').first(),
   },
   {
     name: 'key players',
     paths: ['/firstapp/topplayers/'],
-    openParent: (page) => toMenu(page, 48201),
+    openParent: through(48201),
     parentLandmark: 'Fantasy Research',
-    enter: (page) => entry(page, 'Key Players, paid'),
+    enter: STEPS.keyPlayers,
     errorText: 'Please check your Internet Connection 11',
     report: (page) => seen(page, 'Top Performance Players').first(),
   },
   {
     name: 'player list',
     paths: ['/firstapp/playerlist/'],
-    openParent: async (page) => {
-      await toMenu(page, 48201);
-      await entry(page, 'Player Record, paid');
-    },
+    openParent: through(48201, STEPS.playerRecord),
     parentLandmark: 'Select Team Player',
-    enter: (page) => visibleButton(page, ashford).click(),
+    enter: STEPS.playersOf(ashford),
     errorText: NO_INTERNET,
-    report: (page) => visibleButton(page, /, /),
+    report: (page) => visible(page, 'button', /, /).first(),
   },
   {
     name: 'player records',
     paths: ['/firstapp/sessionplayerlist/'],
-    openParent: async (page) => {
-      await toMenu(page, 48201);
-      await entry(page, 'Player Record, paid');
-      await visibleButton(page, ashford).click();
-      await expect(visibleButton(page, /, /)).toBeVisible();
-    },
+    openParent: through(48201, STEPS.playerRecord, STEPS.playersOf(ashford)),
     parentLandmark: 'Choose a Player :-',
-    enter: (page) => visibleButton(page, /, /).click(),
+    enter: STEPS.player(/, /),
     errorText: "Don't have bowling record",
-    report: (page) => seen(page, 'Recent Matches :-').first(),
   },
   {
     name: 'team records',
     paths: ['/firstapp/sessionteamlist/'],
-    openParent: async (page) => {
-      await toMenu(page, 48201);
-      await entry(page, 'Team Record, paid');
-    },
+    openParent: through(48201, STEPS.teamRecord),
     parentLandmark: 'Select Team ',
-    enter: (page) => visibleButton(page, bayside).click(),
+    enter: STEPS.recordsOf(bayside),
     errorText: NO_INTERNET,
-    report: (page) => teamResult(page),
   },
   {
     name: 'scrap team records',
     paths: ['/firstapp/scrapesessionteamlist/'],
-    openParent: async (page) => {
-      await toMenu(page, 48203);
-      await entry(page, 'Team Record, paid');
-    },
+    openParent: through(48203, STEPS.teamRecord),
     parentLandmark: 'Select Team ',
-    enter: (page) => visibleButton(page, 'Eastgate Titans').click(),
+    enter: STEPS.recordsOf('Eastgate Titans'),
     errorText: NO_INTERNET,
-    report: (page) => teamResult(page),
   },
   {
     name: 'team vs team',
     paths: ['/firstapp/teamcompare/'],
-    openParent: (page) => toMenu(page, 48201),
+    openParent: through(48201),
     parentLandmark: 'Fantasy Research',
-    enter: (page) => entry(page, 'Team vs Team, paid'),
+    enter: STEPS.teamVsTeam,
     errorText: NO_INTERNET,
-    report: (page) => visibleButton(page, / vs .*\. /),
+    report: (page) => visible(page, 'button', / vs .*\. /).first(),
   },
   {
     name: 'scrap team vs team',
     paths: ['/firstapp/scrapeteamcompare/'],
-    openParent: (page) => toMenu(page, 48203),
+    openParent: through(48203),
     parentLandmark: 'Fantasy Research',
-    enter: (page) => entry(page, 'Team vs Team, paid'),
+    enter: STEPS.teamVsTeam,
     errorText: NO_INTERNET,
-    report: (page) => visibleButton(page, / vs .*\. /),
+    report: (page) => visible(page, 'button', / vs .*\. /).first(),
   },
   {
     name: 'expert list',
     paths: ['/firstapp/fantasyexpertlist/'],
-    openParent: (page) => toMenu(page, 48201),
+    openParent: through(48201),
     parentLandmark: 'Fantasy Research',
-    enter: (page) => entry(page, 'Expert Team, free'),
+    enter: STEPS.expertTeam,
     errorText: 'Please check your Internet Connection 1111',
-    report: (page) => visibleButton(page, /Pick Team$/),
   },
   ...(['H2h', 'Mega'] as const).map((kind): FetchingPage => ({
     name: `${kind.toLowerCase()} team preview`,
     paths: ['/firstapp/getteampreview/'],
     openParent: async (page) => {
       await openMatch(page, 48204);
-      await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
+      await expect(STEPS.fantasyTeam.landmark(page)).toBeVisible();
     },
     parentLandmark: 'Fantasy Team',
-    enter: (page) => page.getByRole('button', { name: `${kind} League Team` }).click(),
+    enter: STEPS.preview(kind),
     errorText: 'No Data',
-    report: (page) => visibleButton(page, 'View Team'),
+    report: (page) => visible(page, 'button', 'View Team').first(),
   })),
 ];
 
@@ -246,6 +217,7 @@ for (const target of PAGES) {
     page,
   }) => {
     test.setTimeout(240_000);
+    const report = target.report ?? target.enter.landmark;
     const problems = watchConsole(page);
     await target.openParent(page);
     await expect(seen(page, target.parentLandmark).first()).toBeVisible();
@@ -254,17 +226,17 @@ for (const target of PAGES) {
       await test.step(c.name, async () => {
         await applyFault(page, target.paths, c);
         const sent = page.waitForRequest((r) => target.paths.some((p) => r.url().includes(p)));
-        await target.enter(page);
+        await target.enter.go(page);
         await outwait(page, c, sent);
         await expect(seen(page, target.errorText).first()).toBeVisible();
-        await expect(target.report(page)).toHaveCount(0);
+        await expect(report(page)).toHaveCount(0);
         await removeFault(page, target.paths, c);
         await back(page, target.parentLandmark);
       });
     }
 
-    await target.enter(page);
-    await expect(target.report(page)).toBeVisible();
+    await target.enter.go(page);
+    await expect(report(page)).toBeVisible();
     expect(problems).toEqual([]);
   });
 }

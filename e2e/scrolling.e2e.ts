@@ -1,14 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { scrollsToEnd } from './scrollToEnd';
-import { apiBaseUrl, back, demoMatches, entry, openMatch, seen, teamResult } from './support';
+import { apiBaseUrl, back, demoMatches, seen } from './support';
+import { openMenu, STEPS, take, visible } from './walks';
 
 // Every page that scrolls, reached through its menus, scrolled to its last item by the mouse
 // wheel and again by a finger, at each phone size of the projects in playwright.config.ts; the
-// tabbed pages once more in a turned window.
-
-const visible = (page: Page, role: 'button' | 'tab', name: string | RegExp) =>
-  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+// tabbed pages once more in a turned window. The menus are walked by the steps of ./walks.ts.
 
 const lastButton = (page: Page, name: RegExp) => visible(page, 'button', name).last();
 
@@ -44,18 +42,14 @@ test('records: match options, player list, the dozen player records, team record
   page,
 }) => {
   const name = await captain();
-  const match = await openMatch(page, 48201);
-  await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  const match = await openMenu(page, 48201);
   await scrollsToEnd(page, 'match options', visible(page, 'button', 'Player Matchup, free'));
 
-  await entry(page, 'Player Record, paid');
-  await expect(seen(page, 'Select Team Player')).toBeVisible();
+  await take(page, STEPS.playerRecord);
   await scrollsToEnd(page, 'select team', visible(page, 'button', match.team2_name));
-  await visible(page, 'button', match.team1_name).click();
-  await expect(seen(page, 'Choose a Player :-')).toBeVisible();
+  await take(page, STEPS.playersOf(match.team1_name));
   await scrollsToEnd(page, 'player list', lastButton(page, /, /));
-  await visible(page, 'button', new RegExp(`^${name}`)).click();
-  await expect(seen(page, 'Recent Matches :-').first()).toBeVisible();
+  await take(page, STEPS.player(new RegExp(`^${name}`)));
   const card = (tab: string) =>
     page.getByTestId(`tab-${tab}`).getByRole('button', { name: new RegExp(`, ${name} `) });
   await expect(card('Betting')).toHaveCount(12);
@@ -64,43 +58,35 @@ test('records: match options, player list, the dozen player records, team record
   await back(page, 'Select Team Player');
   await back(page, 'Fantasy Research');
 
-  await entry(page, 'Team Record, paid');
-  await expect(seen(page, 'Select Team ')).toBeVisible();
-  await visible(page, 'button', match.team2_name).click();
-  await expect(teamResult(page)).toBeVisible();
+  await take(page, STEPS.teamRecord);
+  await take(page, STEPS.recordsOf(match.team2_name));
   await scrollsToEnd(page, 'team records');
 });
 
 test('reports: pitch menu, records and analysis, team vs team, key players, matchup', async ({
   page,
 }) => {
-  await openMatch(page, 48202);
-  await expect(seen(page, 'Fantasy Research')).toBeVisible();
-  await entry(page, 'Pitch Record, paid');
-  await expect(seen(page, 'Pitch Report')).toBeVisible();
+  await openMenu(page, 48202);
+  await take(page, STEPS.pitchMenu);
   await scrollsToEnd(page, 'pitch menu', visible(page, 'button', 'Pitch Analysis, paid'));
-  await entry(page, 'Pitch Record, paid');
-  await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
+  await take(page, STEPS.pitchRecords);
   await scrollsToEnd(page, 'pitch records');
   await back(page, 'Pitch Report');
-  await entry(page, 'Pitch Analysis, paid');
-  await expect(seen(page, 'Win Bat First  ')).toBeVisible();
+  await take(page, STEPS.pitchAnalysis);
   await scrollsToEnd(page, 'pitch analysis');
   await back(page, 'Pitch Report');
   await back(page, 'Fantasy Research');
 
-  await entry(page, 'Team vs Team, paid');
-  await expect(seen(page, 'Last 5 matches aginst each other record ')).toBeVisible();
+  await take(page, STEPS.teamVsTeam);
   await scrollsToEnd(page, 'team vs team');
   await back(page, 'Fantasy Research');
 
-  await entry(page, 'Key Players, paid');
+  await take(page, STEPS.keyPlayers);
   const card = (tab: string) => page.getByTestId(`top-players-${TOP[tab]}`).getByRole('button');
   await tabs(page, Object.keys(TOP), (tab) => card(tab).last());
   await back(page, 'Fantasy Research');
 
-  await entry(page, 'Player Matchup, free');
-  await expect(seen(page, 'WEAK').first()).toBeVisible();
+  await take(page, STEPS.playerMatchup);
   await scrollsToEnd(page, 'player matchup');
 });
 
@@ -123,16 +109,14 @@ test('key players of a one-day match: a dozen wicket takers, to the last', async
 
 test('teams: experts, an expert team and its picture, the hub, a preview', async ({ page }) => {
   const interstitial = page.waitForEvent('console', (m) => m.text() === 'interstitial loaded');
-  await openMatch(page, 48201, 'fill');
-  await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  await openMenu(page, 48201, 'fill');
   // The menu's interstitial comes before the list once it has loaded; waited for, so it always does.
   await interstitial;
-  await entry(page, 'Expert Team, free');
+  await STEPS.expertTeam.go(page);
   await page.getByRole('button', { name: 'Close ad' }).click();
-  const experts = visible(page, 'button', /Pick Team$/);
-  await expect(experts.first()).toBeVisible();
-  await scrollsToEnd(page, 'expert list', experts.last());
-  await experts.first().click();
+  await expect(STEPS.expertTeam.landmark(page)).toBeVisible();
+  await scrollsToEnd(page, 'expert list', visible(page, 'button', /Pick Team$/).last());
+  await STEPS.expertTeam.landmark(page).click();
   await expect(visible(page, 'button', 'View Team')).toBeVisible();
   await scrollsToEnd(page, 'expert preview');
   await visible(page, 'button', 'View Team').click();
@@ -142,35 +126,28 @@ test('teams: experts, an expert team and its picture, the hub, a preview', async
   await back(page, /Pick Team$/);
   await back(page, 'Fantasy Research');
 
-  await entry(page, 'Fantasy Team, free');
-  await expect(page.getByRole('button', { name: 'Mega League Team' })).toBeVisible();
+  await take(page, STEPS.fantasyTeam);
   await scrollsToEnd(
     page,
     'fantasy team hub',
     page.getByRole('button', { name: 'Mega League Team' }),
   );
-  await page.getByRole('button', { name: 'H2h League Team' }).click();
-  await expect(seen(page, 'Head to Head fantasy team')).toBeVisible();
+  await take(page, STEPS.preview('H2h'));
   await scrollsToEnd(page, 'h2h preview');
 });
 
 test('scrap: its menu, team records, team vs team, pitch records', async ({ page }) => {
-  const match = await openMatch(page, 48203);
-  await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  const match = await openMenu(page, 48203);
   await scrollsToEnd(page, 'scrap menu');
-  await entry(page, 'Team Record, paid');
-  await expect(seen(page, 'Select Team ')).toBeVisible();
-  await visible(page, 'button', match.team1_name).click();
-  await expect(teamResult(page)).toBeVisible();
+  await take(page, STEPS.teamRecord);
+  await take(page, STEPS.recordsOf(match.team1_name));
   await scrollsToEnd(page, 'scrap team records');
   await back(page, 'Select Team ');
   await back(page, 'Fantasy Research');
-  await entry(page, 'Team vs Team, paid');
-  await expect(seen(page, 'Last 5 matches aginst each other record ')).toBeVisible();
+  await take(page, STEPS.teamVsTeam);
   await scrollsToEnd(page, 'scrap team vs team');
   await back(page, 'Fantasy Research');
-  await entry(page, 'Pitch Record, paid');
-  await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
+  await take(page, STEPS.pitchRecords);
   await scrollsToEnd(page, 'scrap pitch records');
 });
 
@@ -178,16 +155,15 @@ test('a turned window: the tabbed pages still scroll to their last card', async 
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.height, height: size.width });
   const name = await captain();
-  await openMatch(page, 48201);
-  await expect(seen(page, 'Fantasy Research')).toBeVisible();
-  await entry(page, 'Key Players, paid');
+  await openMenu(page, 48201);
+  await take(page, STEPS.keyPlayers);
   const topCard = (tab: string) => page.getByTestId(`top-players-${TOP[tab]}`).getByRole('button');
   await tabs(page, Object.keys(TOP), (tab) => topCard(tab).last());
   await back(page, 'Fantasy Research');
 
-  await entry(page, 'Player Record, paid');
-  await visible(page, 'button', 'Ashford Royals').click();
-  await visible(page, 'button', new RegExp(`^${name}`)).click();
+  await take(page, STEPS.playerRecord);
+  await take(page, STEPS.playersOf('Ashford Royals'));
+  await take(page, STEPS.player(new RegExp(`^${name}`)));
   const card = (tab: string) =>
     page.getByTestId(`tab-${tab}`).getByRole('button', { name: new RegExp(`, ${name} `) });
   await expect(card('Betting')).toHaveCount(12);

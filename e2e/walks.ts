@@ -1,15 +1,68 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { back, entry, openMatch, rewardedAdAnswered, seen, teamResult } from './support';
 
-// Every page of the app, reached through its real menus: each walk calls `visit` once a page (or
+// The app's menus as one table of steps, walked by the journeys (every page, with a picture of
+// each), the scrolling checks and the fault checks. Each journey calls `visit` once a page (or
 // a state of one: a tab, a dialog, an ad) is on screen, with a short name for its picture.
 
 export type Visit = (page: Page, name: string) => Promise<void>;
 export type Journey = { title: string; walk: (page: Page, visit: Visit) => Promise<void> };
 
-const visible = (page: Page, role: 'button' | 'tab', name: string | RegExp) =>
+/** A press that opens the next page, and what shows that it is there. */
+export type Step = { go: (page: Page) => Promise<unknown>; landmark: (page: Page) => Locator };
+
+export const visible = (page: Page, role: 'button' | 'tab', name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+const menu = (label: string, landmark: (page: Page) => Locator): Step => ({
+  go: (page) => entry(page, label),
+  landmark,
+});
+const showing = (text: string | RegExp) => (page: Page) => seen(page, text).first();
+const pressing = (name: string | RegExp, landmark: (page: Page) => Locator): Step => ({
+  go: (page) => visible(page, 'button', name).first().click(),
+  landmark,
+});
+
+export const PREVIEW_TITLES = { H2h: 'Head to Head fantasy team', Mega: 'Mega fantasy team' };
+
+export const STEPS = {
+  // A match's menu; the scrap menu has the entries it shares with it, and the pitch menu its two.
+  playerRecord: menu('Player Record, paid', showing('Select Team Player')),
+  teamRecord: menu('Team Record, paid', showing('Select Team ')),
+  pitchMenu: menu('Pitch Record, paid', showing('Pitch Report')),
+  pitchRecords: menu('Pitch Record, paid', showing('Pitch Is Good For')),
+  pitchAnalysis: menu('Pitch Analysis, paid', showing('Win Bat First  ')),
+  teamVsTeam: menu('Team vs Team, paid', showing('Last 5 matches aginst each other record ')),
+  keyPlayers: menu('Key Players, paid', (page) => page.getByRole('tab', { name: 'Top Pick' })),
+  playerMatchup: menu('Player Matchup, free', showing('WEAK')),
+  expertTeam: menu('Expert Team, free', (page) => visible(page, 'button', /Pick Team$/).first()),
+  fantasyTeam: menu('Fantasy Team, free', (page) =>
+    page.getByRole('button', { name: 'H2h League Team' }),
+  ),
+  // A side on a select-team page, a player on the player list, a card of the fantasy team hub.
+  playersOf: (team: string) => pressing(team, showing('Choose a Player :-')),
+  recordsOf: (team: string) => pressing(team, teamResult),
+  player: (name: RegExp) => pressing(name, showing('Recent Matches :-')),
+  preview: (kind: 'H2h' | 'Mega'): Step => ({
+    go: (page) => page.getByRole('button', { name: `${kind} League Team` }).click(),
+    landmark: showing(PREVIEW_TITLES[kind]),
+  }),
+} satisfies Record<string, Step | ((...args: never[]) => Step)>;
+
+/** Takes the step and waits for its page. */
+export async function take(page: Page, step: Step) {
+  await step.go(page);
+  await expect(step.landmark(page)).toBeVisible();
+}
+
+/** Opens the match's menu from a fresh start (see openMatch), and waits for it. */
+export async function openMenu(page: Page, id: number, ads: 'none' | 'fill' = 'none') {
+  const match = await openMatch(page, id, ads);
+  await expect(seen(page, 'Fantasy Research')).toBeVisible();
+  return match;
+}
 
 const RESULT = /^(Lineup Out|Please check team changes after toss !|Fantasy Team Coming soon!)$/;
 
@@ -41,18 +94,14 @@ export const JOURNEYS: Journey[] = [
   {
     title: 'records: match options, player and team records',
     walk: async (page, visit) => {
-      const match = await openMatch(page, 48201);
-      await expect(seen(page, 'Fantasy Research')).toBeVisible();
+      const match = await openMenu(page, 48201);
       await visit(page, 'match-options');
 
-      await entry(page, 'Player Record, paid');
-      await expect(seen(page, 'Select Team Player')).toBeVisible();
+      await take(page, STEPS.playerRecord);
       await visit(page, 'select-team-player');
-      await visible(page, 'button', match.team1_name).click();
-      await expect(seen(page, 'Choose a Player :-')).toBeVisible();
+      await take(page, STEPS.playersOf(match.team1_name));
       await visit(page, 'player-session');
-      await visible(page, 'button', /, /).first().click();
-      await expect(seen(page, 'Recent Matches :-').first()).toBeVisible();
+      await take(page, STEPS.player(/, /));
       await visit(page, 'player-records-batting');
       await page.getByRole('tab', { name: 'Bowling' }).click();
       await visit(page, 'player-records-bowling');
@@ -60,11 +109,9 @@ export const JOURNEYS: Journey[] = [
       await back(page, 'Select Team Player');
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Team Record, paid');
-      await expect(seen(page, 'Select Team ')).toBeVisible();
+      await take(page, STEPS.teamRecord);
       await visit(page, 'select-team-team');
-      await visible(page, 'button', match.team2_name).click();
-      await expect(teamResult(page)).toBeVisible();
+      await take(page, STEPS.recordsOf(match.team2_name));
       await visit(page, 'team-records');
       await back(page, 'Select Team ');
       await back(page, 'Fantasy Research');
@@ -75,30 +122,25 @@ export const JOURNEYS: Journey[] = [
   {
     title: 'reports: pitch, team vs team, key players, player matchup',
     walk: async (page, visit) => {
-      await openMatch(page, 48202);
-      await expect(seen(page, 'Fantasy Research')).toBeVisible();
+      await openMenu(page, 48202);
 
-      await entry(page, 'Pitch Record, paid');
-      await expect(seen(page, 'Pitch Report')).toBeVisible();
+      await take(page, STEPS.pitchMenu);
       await visit(page, 'pitch-menu');
-      await entry(page, 'Pitch Record, paid');
-      await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
+      await take(page, STEPS.pitchRecords);
       await visit(page, 'pitch-records');
       await back(page, 'Pitch Report');
-      await entry(page, 'Pitch Analysis, paid');
-      await expect(seen(page, 'Win Bat First  ')).toBeVisible();
+      await take(page, STEPS.pitchAnalysis);
       await visit(page, 'pitch-analysis');
       await page.mouse.wheel(0, 900);
       await visit(page, 'pitch-analysis-lower');
       await back(page, 'Pitch Report');
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Team vs Team, paid');
-      await expect(seen(page, 'Last 5 matches aginst each other record ')).toBeVisible();
+      await take(page, STEPS.teamVsTeam);
       await visit(page, 'team-vs-team');
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Key Players, paid');
+      await take(page, STEPS.keyPlayers);
       for (const tab of ['Top Pick', 'Most Runs', 'Most Wicket']) {
         await page.getByRole('tab', { name: tab }).click();
         await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
@@ -106,8 +148,7 @@ export const JOURNEYS: Journey[] = [
       }
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Player Matchup, free');
-      await expect(seen(page, 'WEAK').first()).toBeVisible();
+      await take(page, STEPS.playerMatchup);
       await visit(page, 'player-matchup');
       await back(page, 'Fantasy Research');
       await back(page, 'Matches');
@@ -118,16 +159,14 @@ export const JOURNEYS: Journey[] = [
     title: 'teams: experts, the fantasy team hub, unlock dialog, team pictures',
     walk: async (page, visit) => {
       const interstitial = page.waitForEvent('console', (m) => m.text() === 'interstitial loaded');
-      await openMatch(page, 48201, 'fill');
-      await expect(seen(page, 'Fantasy Research')).toBeVisible();
+      await openMenu(page, 48201, 'fill');
       // The menu's interstitial comes before the list once it has loaded; waited for, so it always does.
       await interstitial;
-      await entry(page, 'Expert Team, free');
+      await STEPS.expertTeam.go(page);
       await page.getByRole('button', { name: 'Close ad' }).click();
-      const experts = visible(page, 'button', /Pick Team$/);
-      await expect(experts.first()).toBeVisible();
+      await expect(STEPS.expertTeam.landmark(page)).toBeVisible();
       await visit(page, 'expert-list');
-      await experts.first().click();
+      await STEPS.expertTeam.landmark(page).click();
       await expect(visible(page, 'button', 'View Team')).toBeVisible();
       await visit(page, 'expert-preview');
       await visible(page, 'button', 'View Team').click();
@@ -137,17 +176,16 @@ export const JOURNEYS: Journey[] = [
       await back(page, /Pick Team$/);
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Fantasy Team, free');
-      await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
+      await take(page, STEPS.fantasyTeam);
       await visit(page, 'fantasy-team-hub');
-      for (const [card, title, placement] of [
-        ['H2h League Team', 'Head to Head fantasy team', 'HeadMatchPreview'],
-        ['Mega League Team', 'Mega fantasy team', 'MeagMatchPreview'],
+      for (const [card, placement] of [
+        ['H2h', 'HeadMatchPreview'],
+        ['Mega', 'MeagMatchPreview'],
       ] as const) {
-        const kind = card.split(' ')[0].toLowerCase();
+        const kind = card.toLowerCase();
+        const preview = STEPS.preview(card);
         const adLoaded = rewardedAdAnswered(page, placement, 'loaded');
-        await page.getByRole('button', { name: card }).click();
-        await expect(seen(page, title)).toBeVisible();
+        await take(page, preview);
         await visit(page, `${kind}-preview`);
         await adLoaded;
         await visible(page, 'button', 'View Team').click();
@@ -159,7 +197,7 @@ export const JOURNEYS: Journey[] = [
         await page.getByRole('button', { name: 'Close ad' }).click();
         await expect(seen(page, RESULT)).toBeVisible();
         await visit(page, `${kind}-team-picture`);
-        await back(page, title);
+        await back(page, PREVIEW_TITLES[card]);
         await back(page, 'Fantasy Team');
       }
       await back(page, 'Fantasy Research');
@@ -170,33 +208,27 @@ export const JOURNEYS: Journey[] = [
   {
     title: 'scrap: its menu, team records, team vs team, pitch records, hub',
     walk: async (page, visit) => {
-      const match = await openMatch(page, 48203, 'fill');
-      await expect(seen(page, 'Fantasy Research')).toBeVisible();
+      const match = await openMenu(page, 48203, 'fill');
       // The simulated ad comes a moment after the page: its picture shows the menu with it.
       await expect(seen(page, 'Test ad: Zentaro Pro')).toBeVisible();
       await visit(page, 'scrap-menu');
 
-      await entry(page, 'Team Record, paid');
-      await expect(seen(page, 'Select Team ')).toBeVisible();
+      await take(page, STEPS.teamRecord);
       await visit(page, 'scrap-select-team');
-      await visible(page, 'button', match.team1_name).click();
-      await expect(teamResult(page)).toBeVisible();
+      await take(page, STEPS.recordsOf(match.team1_name));
       await visit(page, 'scrap-team-records');
       await back(page, 'Select Team ');
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Team vs Team, paid');
-      await expect(seen(page, 'Last 5 matches aginst each other record ')).toBeVisible();
+      await take(page, STEPS.teamVsTeam);
       await visit(page, 'scrap-team-vs-team');
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Pitch Record, paid');
-      await expect(seen(page, 'Pitch Is Good For')).toBeVisible();
+      await take(page, STEPS.pitchRecords);
       await visit(page, 'scrap-pitch-records');
       await back(page, 'Fantasy Research');
 
-      await entry(page, 'Fantasy Team, free');
-      await expect(page.getByRole('button', { name: 'Mega League Team' })).toBeVisible();
+      await take(page, STEPS.fantasyTeam);
       await visit(page, 'scrap-hub');
       await back(page, 'Fantasy Research');
       await back(page, 'Matches');
@@ -209,7 +241,7 @@ export const JOURNEYS: Journey[] = [
     title: 'hub: a match with neither flag opens it straight from home',
     walk: async (page, visit) => {
       await openMatch(page, 48204);
-      await expect(page.getByRole('button', { name: 'H2h League Team' })).toBeVisible();
+      await expect(STEPS.fantasyTeam.landmark(page)).toBeVisible();
       await visit(page, 'hub-direct');
       await back(page, 'Matches');
     },

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { failOnConsoleError } from './consoleGuard';
+import './setup.common';
 
 // A phone's window. React Native's default (750 wide) is wider than a phone, where the app
 // draws in its centred column.
@@ -16,18 +16,11 @@ Dimensions.set({
 // servers; a test waiting for what never comes still fails, only later.
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The in-app update library reaches for native modules at import.
 jest.mock('sp-react-native-in-app-updates', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./mocks/in-app-updates'),
 );
-
-failOnConsoleError();
 
 // The icon font loads after the first render; load it once so pages render in one go.
 beforeAll(async () => {

@@ -3,6 +3,7 @@
 import { ExpertPredictionList, WallProvider } from '@/apidata/WallProvider';
 
 import { contractDemo } from './contractDemo';
+import { expertsFor } from './data/experts';
 
 const demo = contractDemo();
 
@@ -15,38 +16,36 @@ async function served(url: string): Promise<string | null> {
 }
 
 describe('expert list replies decode with the app provider', () => {
-  it.each([
-    [48201, ['Rohan Mehra', 'Kavya Iyer', 'Siddharth Venkataraman', 'Tariq Qureshi']],
-    [48202, ['Kavya Iyer', 'Meera Castellino', 'Rohan Mehra']],
-    [48206, []],
-    [48208, ['Tariq Qureshi']],
-    [48210, ['Siddharth Venkataraman', 'Rohan Mehra']],
-    [48212, ['Kavya Iyer']],
-    [48214, ['Tariq Qureshi']],
-  ])('premium match %i lists its experts in posting order', async (id, names) => {
-    const match = demo.matches.find((m) => m.id === id);
-    expect(match?.premiumFlag).toBe('True');
-    const list = await experts(String(id));
-    expect(list.map((e) => e.name)).toEqual(names);
+  it.each([48201, 48202, 48206, 48208, 48210, 48212, 48214])(
+    'premium match %i lists its panel in posting order',
+    async (id) => {
+      expect(demo.match(id).premiumFlag).toBe('True');
+      const list = await experts(String(id));
+      expect(list.map((e) => e.expert_id)).toEqual((expertsFor(id) ?? []).map((p) => p.expert.id));
 
-    for (const e of list) {
-      // A picture is either served or the demo.mediaBaseUrl base URL alone ("none yet").
-      for (const url of [e.profile, e.winning_team]) {
-        expect(url.startsWith(demo.mediaBaseUrl)).toBe(true);
-        if (url !== demo.mediaBaseUrl) expect(await served(url)).toBe('image/png');
+      for (const e of list) {
+        // A picture is either served or the demo.mediaBaseUrl base URL alone ("none yet").
+        for (const url of [e.profile, e.winning_team]) {
+          expect(url.startsWith(demo.mediaBaseUrl)).toBe(true);
+          if (url !== demo.mediaBaseUrl) expect(await served(url)).toBe('image/png');
+        }
+        const [, won, of] = /^Won (\d+) of (\d+) matches$/.exec(e.won) ?? [];
+        expect([Number(of), Number(won) <= Number(of)]).toEqual([Number(e.matches), true]);
       }
-      const [, won, of] = /^Won (\d+) of (\d+) matches$/.exec(e.won) ?? [];
-      expect([Number(of), Number(won) <= Number(of)]).toEqual([Number(e.matches), true]);
-    }
-  });
+    },
+  );
 
-  it('names the missing pictures by the demo.mediaBaseUrl base URL alone', async () => {
-    const all = [...(await experts('48201')), ...(await experts('48202'))];
-    const byName = (name: string) => all.find((e) => e.name === name);
-    expect(byName('Siddharth Venkataraman')?.profile).toBe(demo.mediaBaseUrl);
-    expect(byName('Siddharth Venkataraman')?.winning_team).not.toBe(demo.mediaBaseUrl);
-    expect(byName('Meera Castellino')?.winning_team).toBe(demo.mediaBaseUrl);
-    expect(byName('Meera Castellino')?.profile).not.toBe(demo.mediaBaseUrl);
+  it('reaches the cases the page draws: an empty panel, a missing photo, a team not drawn yet', async () => {
+    const lists = await Promise.all(
+      demo.matches.filter((m) => m.premiumFlag === 'True').map((m) => experts(String(m.id))),
+    );
+    expect(lists.some((list) => list.length === 0)).toBe(true);
+    const all = lists.flat();
+    const none = (url: string) => url === demo.mediaBaseUrl;
+    expect(all.some((e) => none(e.profile) && !none(e.winning_team))).toBe(true);
+    expect(all.some((e) => none(e.winning_team) && !none(e.profile))).toBe(true);
+    // A name long enough to need its line shortened on a phone.
+    expect(Math.max(...all.map((e) => e.name.length))).toBeGreaterThanOrEqual(20);
   });
 
   it('sends every key as text, plus keys the app does not read', async () => {

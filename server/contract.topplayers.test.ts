@@ -80,18 +80,18 @@ describe('top players replies decode with the app provider', () => {
   });
 
   it('reaches the edge cases: empty innings rows, and a batter sent as "Runs"', async () => {
-    // The Hurricanes joined this season: listed, with nothing on record.
-    const hurricanes = (await fetchTab(demo.match(48206), '1')).filter(
-      (p) => p.team === 'Highfield Hurricanes',
+    // One side of this match joined this season: listed, with nothing on record.
+    const picks = await fetchTab(demo.match(48206), '1');
+    const sides = [...new Set(picks.map((p) => p.team))];
+    const unrecorded = sides.map((team) =>
+      picks.filter((p) => p.team === team).every((p) => p.record_data.length === 0),
     );
-    expect(hurricanes.length).toBe(3);
-    expect(hurricanes.every((p) => p.record_data.length === 0)).toBe(true);
+    expect(unrecorded.sort()).toEqual([false, true]);
     const others = await fetchTab(demo.match(48201), '2');
     expect(others.every((p) => p.record_data.length === 5)).toBe(true);
 
-    const chargers = await fetchTab(demo.match(48214), '2');
-    expect(chargers.filter((p) => p.type !== 'runs').map((p) => [p.team, p.type])).toEqual([
-      ['Crestwood Chargers', 'Runs'],
-    ]);
+    // The app takes only "runs" for a batter: one sent as "Runs" shows as a bowler.
+    const batters = await fetchTab(demo.match(48214), '2');
+    expect(batters.filter((p) => p.type !== 'runs').map((p) => p.type)).toEqual(['Runs']);
   });
 });

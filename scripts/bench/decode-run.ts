@@ -5,7 +5,6 @@
 import Module from 'node:module';
 
 import { replyText } from './reply';
-import { median } from './stats';
 
 // The reply records live beside the provider, whose API client reads its default address from
 // the settings, through expo-constants, which only runs under React Native. Nothing on the
@@ -38,44 +37,14 @@ function timed(run: () => void): number {
 }
 
 async function main() {
-  const { MatchDetail } = await import('../../src/apidata/apiCall');
-  const { expectObject } = await import('../../src/apidata/decode');
+  const { decodeRounds } = await import('./decodeLoop');
   const { text, matches } = replyText();
-
-  let sink = 0;
-  const parseOnly = () => {
-    sink += (JSON.parse(text) as { match_list: unknown[] }).match_list.length;
-  };
-  const appRoad = () => {
-    sink += MatchDetail.fromJson(expectObject(JSON.parse(text))).match_list.length;
-  };
   // Long enough for both to reach their optimised code: the first rounds run markedly slower.
-  for (let i = 0; i < WARM_UP; i++) {
-    parseOnly();
-    appRoad();
-  }
-  const parse: number[] = [];
-  const app: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    // Alternate which goes first, so neither always inherits the other's garbage.
-    if (i % 2 === 0) {
-      parse.push(timed(parseOnly));
-      app.push(timed(appRoad));
-    } else {
-      app.push(timed(appRoad));
-      parse.push(timed(parseOnly));
-    }
-  }
+  const { sink, parseMs, appMs } = decodeRounds(text, { warmUp: WARM_UP, rounds: ROUNDS, timed });
   if (sink !== matches * 2 * (WARM_UP + ROUNDS))
     throw new Error('decoded the wrong number of matches');
   console.log(
-    JSON.stringify({
-      bytes: Buffer.byteLength(text),
-      matches,
-      rounds: ROUNDS,
-      parseMs: median(parse),
-      appMs: median(app),
-    }),
+    JSON.stringify({ bytes: Buffer.byteLength(text), matches, rounds: ROUNDS, parseMs, appMs }),
   );
 }
 

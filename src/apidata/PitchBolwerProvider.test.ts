@@ -1,6 +1,5 @@
 import { startApiServer } from '@/test-utils/apiServer';
 
-import { DecodeError } from './decode';
 import { PitchBolwerProvider, PitchBowlerDetail } from './PitchBolwerProvider';
 
 const bowler = (over: object = {}) => ({
@@ -45,6 +44,7 @@ const LISTS = [
   'top_pitch_bowling_list',
 ] as const;
 
+// How each reply fails, key by key, is held in replies.property.test.ts for every endpoint.
 describe('PitchBowlerDetail decoding', () => {
   it('reads a full reply', () => {
     expect(PitchBowlerDetail.fromJson(reply())).toEqual(reply());
@@ -64,65 +64,6 @@ describe('PitchBowlerDetail decoding', () => {
   it.each(LISTS)('reads %s as empty when it is missing or null', (key) => {
     expect(PitchBowlerDetail.fromJson(without(key))[key]).toEqual([]);
     expect(PitchBowlerDetail.fromJson(reply({ [key]: null }))[key]).toEqual([]);
-  });
-
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a share given as text', reply({ bat_first: '60' }), 'bat_first'],
-    ['a share with a fraction', reply({ bat_first: 60.5 }), 'bat_first'],
-    ['a null share', reply({ bowl_first: null }), 'bowl_first'],
-    ['a missing share', without('bowl_first'), 'bowl_first'],
-    ['a missing pitch name', without('pitch_name'), 'pitch_name'],
-    ['a pitch name given as a number', reply({ pitch_name: 17 }), 'pitch_name'],
-    ['a list that is an object', reply({ pitch_bowling_list: {} }), 'pitch_bowling_list'],
-    ['a list that is text', reply({ bowling_list_team1: '' }), 'bowling_list_team1'],
-    [
-      'an element that is not an object',
-      reply({ top_pitch_bowling_list: ['1'] }),
-      'top_pitch_bowling_list[0]',
-    ],
-    [
-      '"econ" given as text',
-      reply({ pitch_bowling_list: [bowling({ econ: '7.5' })] }),
-      'pitch_bowling_list[0].econ',
-    ],
-    [
-      '"avg" missing',
-      reply({ pitch_bowling_list: [{ bowling_type: 'Pace', econ: 7.5 }] }),
-      'pitch_bowling_list[0].avg',
-    ],
-    [
-      '"bowling_type" null',
-      reply({ pitch_bowling_list: [bowling({ bowling_type: null })] }),
-      'pitch_bowling_list[0].bowling_type',
-    ],
-    [
-      'a rank given as a number',
-      reply({ top_pitch_bowling_list: [pick({ rank: 1 })] }),
-      'top_pitch_bowling_list[0].rank',
-    ],
-    [
-      '"bowl_type" missing',
-      reply({ top_pitch_bowling_list: [{ rank: '1' }] }),
-      'top_pitch_bowling_list[0].bowl_type',
-    ],
-    [
-      'a bowler id given as text',
-      reply({ bowling_list_team2: [bowler({ id: '12' })] }),
-      'bowling_list_team2[0].id',
-    ],
-    [
-      'a bowler id with a fraction',
-      reply({ bowling_list_team1: [bowler({ id: 1.5 })] }),
-      'bowling_list_team1[0].id',
-    ],
-    [
-      'a bowler without a name',
-      reply({ bowling_list_team1: [bowler({ player_name: null })] }),
-      'bowling_list_team1[0].player_name',
-    ],
-  ])('fails as a whole on %s', (_case, json, path) => {
-    expect(() => PitchBowlerDetail.fromJson(json)).toThrow(DecodeError);
-    expect(() => PitchBowlerDetail.fromJson(json)).toThrow(`${path}: expected`);
   });
 });
 
@@ -154,14 +95,5 @@ describe('PitchBolwerProvider.getPitchBolwerList', () => {
     expect(api.requests.map((r) => r.path + r.search)).toEqual([
       '/firstapp/pitchbowl/?team1=Lions+XI&team2=Tigers&pitch_id=17&league_type=ZPL&match_format=T20',
     ]);
-  });
-
-  it.each<[string, unknown]>([
-    ['a list', [reply()]],
-    ['text', 'ok'],
-    ['null', null],
-  ])('fails when the reply is %s', async (_case, value) => {
-    body = value;
-    await expect(fetchList()).rejects.toThrow();
   });
 });

@@ -3,7 +3,8 @@ import { fakePitchReply } from '@/test-utils/factories';
 
 import { ScrapPitchRecordListDetailsProvider } from './ScrapPitchRecordListDetailsProvider';
 
-// The decoding rules are tested with the regular pitch records (CouponProvider.test.ts).
+// The decoding rules are tested with the regular pitch records (CouponProvider.test.ts), and
+// how each reply fails in replies.property.test.ts.
 
 let api: Awaited<ReturnType<typeof startApiServer>>;
 let answer: Answer;
@@ -27,14 +28,4 @@ it('sends the pitch id alone', async () => {
     ['/firstapp/scrapepitchreportlist/', '?pitch_id=17+B'],
   ]);
   expect(detail.pitch_report_list).toEqual([]);
-});
-
-it.each<[string, Answer]>([
-  ['status 404', { status: 404, body: { detail: 'Not found.' } }],
-  ['JSON null', { body: 'null' }],
-  ['a text instead of an object', { body: '"none"' }],
-  ['a share given as a number', { body: fakePitchReply({ betting: 45 }) }],
-])('fails on %s', async (_name, a) => {
-  answer = a;
-  await expect(fetchScrap('17')).rejects.toThrow();
 });

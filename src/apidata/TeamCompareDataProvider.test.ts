@@ -1,6 +1,5 @@
 import { startApiServer } from '@/test-utils/apiServer';
 
-import { DecodeError } from './decode';
 import { ScrapTeamCompareDataProvider } from './ScrapTeamCompareDataProvider';
 import { TeamCompareDataProvider } from './TeamCompareDataProvider';
 
@@ -43,6 +42,7 @@ const scrap = () =>
     'Tigers',
   );
 
+// How each reply fails, key by key, is held in replies.property.test.ts for every endpoint.
 describe.each([
   ['TeamCompareDataProvider', regular, '/firstapp/teamcompare/', '&format_type=T20'],
   ['ScrapTeamCompareDataProvider', scrap, '/firstapp/scrapeteamcompare/', ''],
@@ -79,37 +79,6 @@ describe.each([
       team2_win: '0',
       teamcomparison_report_list: [],
     });
-  });
-
-  const { date: _date, ...undated } = meeting(2);
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a win count as a number', { team1_win: 3 }, 'team1_win'],
-    ['a missing win count', { team2_win: undefined }, 'team2_win'],
-    [
-      'one meeting without its date',
-      { teamcomparison_report_list: [meeting(1), undated, meeting(3)] },
-      'teamcomparison_report_list[1].date',
-    ],
-    [
-      'a score as a number',
-      { teamcomparison_report_list: [meeting(1, { score_team1: 150 })] },
-      'teamcomparison_report_list[0].score_team1',
-    ],
-    ['a meeting that is not an object', { teamcomparison_report_list: ['x'] }, ''],
-    ['a list that is an object', { teamcomparison_report_list: {} }, ''],
-  ])('fails the whole reply on %s', async (_case, change, keyPath) => {
-    reply = { team1_win: '3', team2_win: '1', teamcomparison_report_list: [], ...change };
-    const error = await fetchReply().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DecodeError);
-    if (keyPath) expect((error as DecodeError).path).toBe(keyPath);
-  });
-
-  it.each([
-    ['a list', []],
-    ['a JSON text', '"ok"'],
-  ])('fails when the reply is %s, not an object', async (_case, body) => {
-    reply = body;
-    await expect(fetchReply()).rejects.toThrow(DecodeError);
   });
 
   it('fails when the client yields nothing (server error)', async () => {

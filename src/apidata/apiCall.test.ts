@@ -93,34 +93,6 @@ describe('MatchesProvider.getmatcheList reply', () => {
     await expect(provider().getmatcheList()).resolves.toEqual({ match_list: [], banner_list: [] });
   });
 
-  it.each<[string, unknown, string]>([
-    [
-      'a sort_value sent as text',
-      { match_list: [fakeMatch(), fakeMatch({ sort_value: '2' })] },
-      'match_list[1].sort_value: expected integer',
-    ],
-    [
-      'a null scrap_url',
-      { match_list: [fakeMatch({ scrap_url: null })] },
-      'match_list[0].scrap_url: expected text, got null',
-    ],
-    [
-      'an id sent as text',
-      { match_list: [fakeMatch({ id: '123' })] },
-      'match_list[0].id: expected integer',
-    ],
-    [
-      'a banner without link',
-      { banner_list: [{ banner_img: 'x' }] },
-      'banner_list[0].link: expected text',
-    ],
-    ['match_list as an object', { match_list: {} }, 'match_list: expected list, got object'],
-    ['a reply that is a list', [], 'expected a JSON object, got list'],
-  ])('fails on %s', async (_name, reply, message) => {
-    body = reply;
-    await expect(provider().getmatcheList()).rejects.toThrow(message);
-  });
-
   it('fails when the client gives no value', async () => {
     body = null;
     await expect(provider().getmatcheList()).rejects.toThrow('no reply');

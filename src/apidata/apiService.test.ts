@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -283,18 +282,41 @@ describe('network failures', () => {
   });
 
   describe("the phone's fetch (expo's, which replaces the global one there)", () => {
-    // Its real error class and the texts its JavaScript throws.
-    const { FetchError } = jest.requireActual('expo/src/winter/fetch/FetchErrors');
-    const fetchSource = fs.readFileSync(require.resolve('expo/src/winter/fetch/fetch.ts'), 'utf8');
-    const failWith = (error: unknown) =>
-      jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(error);
+    // Its real JavaScript, over a native request that fails as the test says.
+    let nativeStart: (url: string, init: unknown, body: unknown) => Promise<void>;
+    let expoFetch: typeof fetch;
+    let FetchError: new (message: string) => Error;
+    beforeAll(() => {
+      jest.doMock('expo/src/winter/fetch/ExpoFetchModule', () => ({
+        ExpoFetchModule: {
+          NativeResponse: class {
+            addListener() {}
+          },
+          NativeRequest: class {
+            start = (url: string, init: unknown, body: unknown) => nativeStart(url, init, body);
+            cancel() {}
+          },
+        },
+      }));
+      expoFetch = jest.requireActual('expo/src/winter/fetch/fetch').fetch;
+      ({ FetchError } = jest.requireActual('expo/src/winter/fetch/FetchErrors'));
+    });
+    afterAll(() => jest.dontMock('expo/src/winter/fetch/ExpoFetchModule'));
+    beforeEach(() => {
+      jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => expoFetch(...args));
+    });
     afterEach(() => jest.restoreAllMocks());
 
-    it('throws its own texts only for an abort; the rest comes from the native request', () => {
-      const own = [...fetchSource.matchAll(/new FetchError\('([^']*)'\)/g)].map((m) => m[1]);
-      expect(own).toEqual(['The operation was aborted.']);
-      expect(fetchSource).toMatch(/throw FetchError\.createFromError\(e\)/);
-      expect(new FetchError('x').message).toBe('fetch failed: x');
+    it('reports a failed native request by its own text, and an abort by the one of its own', async () => {
+      nativeStart = () => Promise.reject(new Error('Connection reset'));
+      await expect(expoFetch('http://10.0.2.2:8710/x/')).rejects.toThrow(
+        new FetchError('Connection reset'),
+      );
+      const aborted = new AbortController();
+      aborted.abort();
+      await expect(
+        expoFetch('http://10.0.2.2:8710/x/', { signal: aborted.signal }),
+      ).rejects.toThrow(new FetchError('The operation was aborted.'));
     });
 
     it('follows redirects and reports the final address, which the origin check reads', () => {
@@ -320,7 +342,7 @@ describe('network failures', () => {
       'Connection reset',
       'unexpected end of stream on http://10.0.2.2:8710/...',
     ])('a native request failing with "%s" rejects with FetchDataException', async (text) => {
-      failWith(FetchError.createFromError(new Error(text)));
+      nativeStart = () => Promise.reject(new Error(text));
       const failure = new ApiService('http://10.0.2.2:8710').get('/firstapp/test/', {});
       await expect(failure).rejects.toBeInstanceOf(FetchDataException);
       await expect(failure).rejects.toMatchObject({ message: 'No Internet connection' });
@@ -328,7 +350,9 @@ describe('network failures', () => {
 
     it('its abort text is not a network failure', async () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
-      failWith(new FetchError('The operation was aborted.'));
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockRejectedValueOnce(new FetchError('The operation was aborted.'));
       await expect(new ApiService('http://10.0.2.2:8710').get('/x/', {})).resolves.toBeNull();
     });
   });

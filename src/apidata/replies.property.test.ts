@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { Preferences } from '@/platform/types';
 import {
   documented,
+  everyKeyMutations,
   REPLY_SHAPES,
   scrambledReply,
   singleKeyMutations,
@@ -143,18 +144,32 @@ describe.each(CASES)('the reply of $path', (c) => {
     );
   });
 
-  it('fails naming the key for every way one key can break (a list read as empty aside)', async () => {
-    await fc.assert(
-      fc.asyncProperty(singleKeyMutations(shape), async (mutations) => {
+  // Every broken reply read as the mutation says: failing at its key, or read as empty.
+  const readsEachAsSaid = (mutations: fc.Arbitrary<Mutation[]>, numRuns: number) =>
+    fc.assert(
+      fc.asyncProperty(mutations, async (ms) => {
         const outcomes = await Promise.all(
-          mutations.map(async (m) => ({ change: m.change, outcome: await read(c, m.reply) })),
+          ms.map(async (m) => ({ change: m.change, outcome: await read(c, m.reply) })),
         );
-        expect(outcomes).toStrictEqual(
-          mutations.map((m) => ({ change: m.change, outcome: expected(m) })),
-        );
+        expect(outcomes).toStrictEqual(ms.map((m) => ({ change: m.change, outcome: expected(m) })));
       }),
-      { numRuns: 200 },
+      { numRuns },
     );
+
+  it('fails naming the key for every way one key can break (a list read as empty aside)', () =>
+    readsEachAsSaid(singleKeyMutations(shape), 200));
+
+  it('fails naming the key at every place of the reply, each way it can break', () =>
+    readsEachAsSaid(everyKeyMutations(shape), 20));
+
+  it.each<[string, unknown, Outcome]>([
+    ['a list', [], { rejectsAt: '' }],
+    ['a text', 'ok', { rejectsAt: '' }],
+    ['a number', 7, { rejectsAt: '' }],
+    // The client's "no reply" (an error status, a body that is not JSON, JSON null).
+    ['no reply', null, { otherFailure: `Error: GET ${c.path}: no reply` }],
+  ])('fails on %s in place of the object', async (_name, reply, outcome) => {
+    expect(await read(c, reply)).toStrictEqual(outcome);
   });
 
   it('meets any JSON reply with a record or a DecodeError, never another failure', async () => {

@@ -1,5 +1,5 @@
 // The key-value store's real JavaScript (the Android file) with only its native module stubbed,
-// against the library's own jest stand-in that jest/setup.tsx installs, and our adapter on it.
+// against the library's own jest stand-in that jest/setup.common.ts installs, and our adapter on it.
 import { Platform } from 'react-native';
 
 import { missingNames, stubNativeModule } from '@/test-utils/nativeContract';

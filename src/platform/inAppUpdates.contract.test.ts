@@ -231,17 +231,23 @@ describe('shapes the library declares', () => {
     expect(errors[label] ?? []).toEqual([]);
   });
 
-  // What the library's Android file takes out of each options object.
+  // What the library takes out of each options object, seen as its Android file runs.
   it.each([
-    ['check', 'checkOptions'],
-    ['start', 'updateOptions'],
-  ] as const)("our %s's options are all read by the library", (which, name) => {
-    const source = fs.readFileSync(path.join(packageDir, 'src/InAppUpdates.android.ts'), 'utf8');
-    const read = [...source.matchAll(new RegExp(`const \\{([^}]*)\\}\\s*=\\s*${name}\\b`, 'g'))]
-      .flatMap((match) => match[1].split(','))
-      .map((field) => field.trim())
-      .filter(Boolean);
-    expect(read.length).toBeGreaterThan(0);
-    expect(Object.keys(options[which]).filter((key) => !read.includes(key))).toEqual([]);
+    ['check', (lib: InstanceType<Library['default']>, o: object) => lib.checkNeedsUpdate(o)],
+    ['start', (lib: InstanceType<Library['default']>, o: object) => lib.startUpdate(o as never)],
+  ] as const)("our %s's options are all read by the library", async (which, call) => {
+    const read = new Set<PropertyKey>();
+    const watched = new Proxy(options[which], {
+      get: (target, key, receiver) => {
+        read.add(key);
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    // The options are read first; what the native side answers after that does not matter here.
+    await Promise.resolve()
+      .then((): Promise<unknown> => call(new real.default(false), watched))
+      .catch(() => undefined);
+    expect(Object.keys(options[which])).not.toEqual([]);
+    expect(Object.keys(options[which]).filter((key) => !read.has(key))).toEqual([]);
   });
 });

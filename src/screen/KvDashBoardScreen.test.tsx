@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeBanner, fakeMatch } from '@/test-utils/factories';
+import { useFakeClock } from '@/test-utils/fakeClock';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { renderPage } from '@/test-utils/renderPage';
 
@@ -50,12 +50,13 @@ describe('home screen load states', () => {
   });
 
   it('stays blank while waiting: no wave, no text', async () => {
-    answer = { ...answer, delayMs: 400 };
+    const held = (answer = holdReply(answer));
     renderHome();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await waitFor(() => expect(api.open()).toHaveLength(1));
     expect(screen.queryByText('Matches')).toBeNull();
     expect(screen.queryByText(NO_INTERNET)).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    held.release();
     expect(await screen.findByText('Matches')).toBeTruthy();
   });
 
@@ -74,14 +75,16 @@ describe('home screen load states', () => {
   });
 
   it('builds its list while waiting, and the reply fills that same list', async () => {
-    answer = { ...answer, delayMs: 300 };
+    const held = (answer = holdReply(answer));
     renderHome();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    const waitingList = screen.UNSAFE_getByType(FlashList);
-    expect(waitingList.props.data).toEqual([]);
+    await waitFor(() => expect(api.open()).toHaveLength(1));
+    const waitingList = screen.getByTestId('match-list');
+    expect(within(waitingList).queryAllByRole('button')).toHaveLength(0);
+    held.release();
     await screen.findByText('Matches');
-    expect(screen.UNSAFE_getByType(FlashList)).toBe(waitingList);
-    expect(screen.getAllByRole('button', { name: / vs / })).toHaveLength(1);
+    // Not drawn anew for the reply: the box built while waiting is the one that fills.
+    expect(waitingList).toBeOnTheScreen();
+    expect(within(waitingList).getAllByRole('button', { name: / vs / })).toHaveLength(1);
   });
 
   it('shows the heading and an empty list when "match_list" is missing', async () => {
@@ -150,27 +153,18 @@ describe('banner carousel', () => {
 
 describe('countdown', () => {
   it('ticks from the current time and expires for good', async () => {
-    let now = new Date(2030, 4, 6, 19, 29, 57, 500).getTime();
-    const services = fakeServices({ now: () => now });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
+    const clock = useFakeClock(new Date(2030, 4, 6, 19, 29, 57, 500).getTime());
+    const services = fakeServices({ now: clock.now });
     try {
       renderHome(services);
       await waitFor(() => expect(screen.getByText('00 : 00 : 02')).toBeTruthy());
       // A late tick shows the time it is now, not one second more.
-      now += 1200;
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await act(async () => clock.pass(1200, 1000));
       expect(screen.getByText('00 : 00 : 01')).toBeTruthy();
-      now += 1000;
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await act(async () => clock.pass(1000));
       expect(screen.getByText('The current time has expired')).toBeTruthy();
-      now -= 60_000; // the device clock set back does not bring the countdown back
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      // The device clock set back does not bring the countdown back.
+      await act(async () => clock.pass(-60_000, 1000));
       expect(screen.getByText('The current time has expired')).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -252,14 +246,19 @@ describe('pull to refresh', () => {
   it('starts the new build from a new list, blank until its reply', async () => {
     renderHome();
     await screen.findByText('Matches');
-    const firstList = screen.UNSAFE_getByType(FlashList);
-    answer = { body: { match_list: [fakeMatch({ team1_name: 'Hawks' })] }, delayMs: 300 };
+    const firstList = screen.getByTestId('match-list');
+    const held = (answer = holdReply({
+      body: { match_list: [fakeMatch({ team1_name: 'Hawks' })] },
+    }));
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(screen.queryByText('Matches')).toBeNull();
     expect(screen.queryAllByRole('button', { name: / vs / })).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(FlashList)).not.toBe(firstList);
-    expect(await screen.findByRole('button', { name: /^Hawks vs/ })).toBeTruthy();
+    // A new list, scrolled to the top as the first one was, in place of the first build's.
+    expect(firstList).not.toBeOnTheScreen();
+    const newList = screen.getByTestId('match-list');
+    held.release();
+    expect(await within(newList).findByRole('button', { name: /^Hawks vs/ })).toBeTruthy();
   });
 });

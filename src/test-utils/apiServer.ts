@@ -3,7 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiService } from '@/apidata/apiService';
 
-export type Answer = { status?: number; body?: unknown; delayMs?: number; contentType?: string };
+export type Answer = {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Held back until this settles (see `holdReply`): the test says when the reply goes. */
+  heldUntil?: Promise<unknown>;
+  contentType?: string;
+};
 export type Route = (query: URLSearchParams) => Answer | Promise<Answer>;
 
 type SeenRequest = {
@@ -21,6 +28,16 @@ const running: string[] = [];
 /** The address of the newest test server still open, if any. */
 export function runningApiServerUrl(): string | undefined {
   return running[running.length - 1];
+}
+
+/**
+ * A reply the test lets go: `answer` is held by the server until `release()`, so what a page
+ * shows while it waits is looked at without racing a timer.
+ */
+export function holdReply(answer: Answer): Answer & { release: () => void } {
+  let release!: () => void;
+  const heldUntil = new Promise<void>((resolve) => (release = resolve));
+  return { ...answer, heldUntil, release };
 }
 
 /**
@@ -50,6 +67,7 @@ export async function startApiServer(routes: Record<string, Route> = {}) {
     });
     const route = routes[url.pathname];
     const answer: Answer = route ? await route(url.searchParams) : { status: 404, body: {} };
+    if (answer.heldUntil) await Promise.race([answer.heldUntil, hungUp]);
     if (answer.delayMs) {
       let timer: NodeJS.Timeout | undefined;
       await Promise.race([new Promise((r) => (timer = setTimeout(r, answer.delayMs))), hungUp]);

@@ -193,7 +193,8 @@ const jsonObject = fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ max
   noNullPrototype: true,
 });
 
-function valueOf(field: Field): fc.Arbitrary<unknown> {
+// `minLength` 1 gives every list of the reply, all the way down, something in it.
+function valueOf(field: Field, minLength = 0): fc.Arbitrary<unknown> {
   switch (field.kind) {
     case 'text':
       return textValue;
@@ -202,9 +203,9 @@ function valueOf(field: Field): fc.Arbitrary<unknown> {
     case 'float':
       return floatValue;
     case 'texts':
-      return fc.array(textValue, { maxLength: 4 });
+      return fc.array(textValue, { minLength, maxLength: 4 });
     case 'records':
-      return fc.array(objectOf(field.of), { maxLength: 3 });
+      return fc.array(objectOf(field.of, minLength), { minLength, maxLength: 3 });
   }
 }
 
@@ -215,9 +216,11 @@ const extraKeys = fc.dictionary(
   { maxKeys: 2, noNullPrototype: true },
 );
 
-function objectOf(shape: Shape): fc.Arbitrary<JsonObject> {
+function objectOf(shape: Shape, minLength = 0): fc.Arbitrary<JsonObject> {
   const documented = fc.record(
-    Object.fromEntries(Object.entries(shape).map(([key, field]) => [key, valueOf(field)])),
+    Object.fromEntries(
+      Object.entries(shape).map(([key, field]) => [key, valueOf(field, minLength)]),
+    ),
     { noNullPrototype: true },
   );
   return fc.tuple(extraKeys, documented).map(([extra, fields]) => ({ ...extra, ...fields }));
@@ -416,6 +419,29 @@ export function singleKeyMutations(shape: Shape): fc.Arbitrary<Mutation[]> {
       site.part === 'key' ? keyMutations(reply, site) : elementMutations(reply, site),
     ),
   );
+}
+
+/**
+ * A valid reply whose lists all hold something, broken at every place in turn (each top-level
+ * key, and each key of some element of each list), every way that place can break: what the
+ * single breaks above reach by chance, reached in every run.
+ */
+export function everyKeyMutations(shape: Shape): fc.Arbitrary<Mutation[]> {
+  return objectOf(shape, 1)
+    .map(throughJson)
+    .chain((reply) =>
+      fc
+        .tuple(
+          ...siteGroups(shape, reply).map((group) =>
+            fc
+              .constantFrom(...group)
+              .chain((site) =>
+                site.part === 'key' ? keyMutations(reply, site) : elementMutations(reply, site),
+              ),
+          ),
+        )
+        .map((perPlace) => perPlace.flat()),
+    );
 }
 
 /** A valid reply with one key deleted or set to any JSON value, or a list given any element. */

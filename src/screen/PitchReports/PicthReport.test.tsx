@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigationRef';
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakePitchRecord, fakePitchReply } from '@/test-utils/factories';
 import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts, reportCards } from '@/test-utils/pitchReport';
@@ -61,12 +61,13 @@ const PAGES = [
 
 describe.each(PAGES)('$page', ({ open, request, line, gap, avg, heading, card }) => {
   it('shows the orange wave under a back bar, asks its endpoint once, then the report', async () => {
-    answer = { ...answer, delayMs: 300 };
+    const held = (answer = holdReply(answer));
     open();
     const wave = screen.getByRole('progressbar', { name: 'Loading' });
     expect(wave.props.children[0].props.color).toBe('#FF9800');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText('Pitch Type')).toBeNull();
+    held.release();
     expect(await screen.findByText('Pitch Type')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(api.requests.map((r) => [r.path, r.search])).toEqual([request]);

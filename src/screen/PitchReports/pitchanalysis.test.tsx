@@ -5,7 +5,7 @@ import { Path } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigationRef';
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeParams } from '@/test-utils/params';
 import { renderPage } from '@/test-utils/renderPage';
 import { GREEN, RED } from '@/utils/palette';
@@ -74,11 +74,12 @@ const shareText = (text: string) =>
 
 describe('loading', () => {
   it('shows the orange wave while the fetch runs, then the report', async () => {
-    answer = { body: reply(), delayMs: 300 };
+    const held = (answer = holdReply({ body: reply() }));
     renderPage('Pitchanalysis', params);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     // The top bar stays, so the page can be left while it loads.
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    held.release();
     expect(await screen.findByText('Team Bowler List')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigationRef';
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeMatchup } from '@/test-utils/factories';
 import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts } from '@/test-utils/pitchReport';
@@ -52,11 +52,13 @@ const tagColours = () =>
 
 describe('load states', () => {
   it('shows the orange wave under a back bar, then the report', async () => {
-    answers = [{ body: reply(fakeMatchup()), delayMs: 300 }];
+    const held = holdReply({ body: reply(fakeMatchup()) });
+    answers = [held];
     open();
     const wave = screen.getByRole('progressbar', { name: 'Loading' });
     expect(wave.props.children[0].props.color).toBe('#FF9800');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    held.release();
     expect(await screen.findByText('Player Matchup')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

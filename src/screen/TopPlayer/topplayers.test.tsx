@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { unboundedAncestors } from '@/test-utils/boundedBox';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { fakeParams } from '@/test-utils/params';
@@ -116,22 +116,23 @@ describe('TopPlayersReport', () => {
   });
 
   describe('each tab shows its own reply, whatever order the replies come in', () => {
-    // A second between replies: on a loaded machine a render can lag a few hundred ms, and the
-    // next reply must not land before the test has looked at the previous one.
+    // Each reply is let go only once the test has looked at the previous one.
     it.each([
-      ['Top Pick last', { 1: 2000, 2: 1000, 3: 0 }],
-      ['Top Pick first', { 1: 0, 2: 1000, 3: 2000 }],
-      ['Most Runs last', { 1: 1000, 2: 2000, 3: 0 }],
-    ])('%s', async (_, delays: Record<string, number>) => {
-      await open((filter) => ({ ...threeTabs(filter), delayMs: delays[filter] }));
+      ['Top Pick last', ['3', '2', '1']],
+      ['Top Pick first', ['1', '2', '3']],
+      ['Most Runs last', ['3', '1', '2']],
+    ])('%s', async (_, order: string[]) => {
+      const held: Record<string, ReturnType<typeof holdReply>> = {};
+      await open((filter) => (held[filter] = holdReply(threeTabs(filter))));
+      await waitFor(() => expect(api.open()).toHaveLength(3));
       const expected: Record<string, string[]> = {
         1: ['Pick A', 'Pick B', 'Pick C'],
         2: ['Bat A', 'Bat B'],
         3: ['Bowl A'],
       };
-      const order = ['1', '2', '3'].sort((a, b) => delays[a] - delays[b]);
       // As each reply lands, it fills its own tab alone; the later ones still wait.
       for (const [i, filter] of order.entries()) {
+        held[filter].release();
         await waitForCards(filter);
         for (const done of order.slice(0, i + 1)) expect(cardNames(done)).toEqual(expected[done]);
         for (const later of order.slice(i + 1)) {

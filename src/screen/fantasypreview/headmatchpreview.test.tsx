@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
 import { navigationRef } from '@/navigationRef';
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import type { FakeFullScreenAd } from '@/test-utils/fakeAdNetwork';
 import { fakeServices, type FakeServices } from '@/test-utils/fakeServices';
 import { fakeParams, MATCH } from '@/test-utils/params';
@@ -92,11 +92,13 @@ describe.each(PAGES)('$route', (page) => {
   });
 
   it('is blank while loading, then lists the key players in reply order at "100.0"', async () => {
-    answer = { body: reply(), delayMs: 150 };
+    const held = (answer = holdReply({ body: reply() }));
     await open(page);
+    await waitFor(() => expect(api?.open()).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
 
+    held.release();
     await screen.findByRole('button', { name: 'View Team' });
     expect(screen.getByText('Crestwood Chargers')).toBeTruthy();
     expect(screen.getByRole('header', { name: page.teamTitle })).toBeTruthy();

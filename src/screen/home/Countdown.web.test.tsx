@@ -1,5 +1,6 @@
 import { act, Profiler } from 'react';
 
+import { useFakeClock, type FakeClock } from '@/test-utils/fakeClock';
 import { renderWeb } from '@/test-utils/renderWeb';
 
 import { Countdown } from './Countdown';
@@ -9,21 +10,16 @@ const S = 1000;
 const t0 = new Date(2030, 4, 6, 19, 0, 0).getTime();
 
 describe('the countdown on web', () => {
-  let now = t0;
+  let clock: FakeClock;
   beforeEach(() => {
-    now = t0;
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
+    clock = useFakeClock(t0);
   });
   afterEach(() => jest.useRealTimers());
 
-  const tick = (ms: number) =>
-    act(() => {
-      now += ms;
-      jest.advanceTimersByTime(ms);
-    });
+  const tick = (ms: number) => act(() => clock.pass(ms));
 
   it('writes each second into its own text node, leaving React out, until it runs out', () => {
-    const ticker = createSecondTicker({ now: () => now });
+    const ticker = createSecondTicker({ now: clock.now });
     // Every React commit inside the countdown, its own redraws included.
     let commits = 0;
     const { container } = renderWeb(

@@ -50,6 +50,7 @@ export function MatchList({ matches, ticker, onOpen }: MatchListProps) {
         {...SBehavior}
         {...SCROLL_EVENTS}
         nestedScrollEnabled
+        testID="match-list"
         data={matches}
         keyExtractor={keyOf}
         renderItem={renderItem}

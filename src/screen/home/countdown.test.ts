@@ -1,4 +1,5 @@
 import { playAppState } from '@/test-utils/appState';
+import { useFakeClock } from '@/test-utils/fakeClock';
 
 import { createSecondTicker, formatCountdown, matchStart } from './countdown';
 
@@ -31,42 +32,35 @@ describe('createSecondTicker', () => {
   afterEach(() => jest.useRealTimers());
 
   it('ticks on whole seconds, waits while paused and catches up at once on resuming', () => {
-    let now = start + 400;
-    jest.useFakeTimers({ now });
-    const ticker = createSecondTicker({ now: () => now });
+    const clock = useFakeClock(start + 400);
+    const ticker = createSecondTicker({ now: clock.now });
     const seen: number[] = [];
     ticker.subscribe(() => seen.push(ticker.getSnapshot()));
-    const pass = (ms: number) => {
-      now += ms;
-      jest.advanceTimersByTime(ms);
-    };
-    pass(600);
+    clock.pass(600);
     expect(seen).toEqual([start + S]);
     ticker.setPaused(true);
-    pass(5 * S);
+    clock.pass(5 * S);
     expect(seen).toHaveLength(1);
-    now += 250;
+    clock.shift(250);
     ticker.setPaused(false);
     expect(seen).toEqual([start + S, start + 6 * S + 250]);
-    pass(750);
+    clock.pass(750);
     expect(seen.at(-1)).toBe(start + 7 * S);
   });
 
   it('under a cover, where timers stand still, shows the time at once on coming back', () => {
     const app = playAppState();
-    let now = start + 400;
-    jest.useFakeTimers({ now });
-    const ticker = createSecondTicker({ now: () => now });
+    const clock = useFakeClock(start + 400);
+    const ticker = createSecondTicker({ now: clock.now });
     const seen: number[] = [];
     const unsubscribe = ticker.subscribe(() => seen.push(ticker.getSnapshot()));
     app.become('background');
     // The clock goes on; no timer runs.
-    now += 7300;
+    clock.shift(7300);
     app.become('active');
     expect(seen).toEqual([start + 7700]);
     // And on to the next whole second from there.
-    now += 300;
-    jest.advanceTimersByTime(300);
+    clock.pass(300);
     expect(seen).toEqual([start + 7700, start + 8000]);
     // A page over the list holds it still; coming back from the cover does not wake it.
     ticker.setPaused(true);

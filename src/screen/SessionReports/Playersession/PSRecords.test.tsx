@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { unboundedAncestors } from '@/test-utils/boundedBox';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { fakeParams } from '@/test-utils/params';
@@ -98,7 +98,7 @@ describe('fetching', () => {
     ['batting first', '2'],
     ['bowling first', '1'],
   ])('keeps each reply to its own tab, %s', async (_name, late) => {
-    answers[late] = { ...answers[late], delayMs: 400 };
+    const held = (answers[late] = holdReply(answers[late]));
     const early = late === '1' ? 'Bowling' : 'Betting';
     const pending = late === '1' ? 'Betting' : 'Bowling';
     await open();
@@ -106,6 +106,7 @@ describe('fetching', () => {
     // The other tab stays blank: no loading animation, nothing of the first reply.
     expect(tabTexts(pending)).toEqual([]);
     expect(within(screen.getByTestId(`tab-${pending}`)).queryByRole('progressbar')).toBeNull();
+    held.release();
     await tab(pending).findByText('Recent Matches :-');
     expect(figures('Betting')).toEqual(BATTING);
     expect(figures('Bowling')).toEqual(BOWLING);

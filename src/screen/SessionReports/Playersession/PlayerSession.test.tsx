@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { fakeParams } from '@/test-utils/params';
 import { probedParams, renderPage } from '@/test-utils/renderPage';
@@ -51,11 +51,12 @@ const TITLE = 'Royal Lions Team Player Session';
 
 describe('loading and failure', () => {
   it('is blank, without a top bar, until the list arrives; then asks for exactly team and league', async () => {
-    answer = { ...answer, delayMs: 300 };
+    const held = (answer = holdReply(answer));
     open({ ...params, chosenTeamName: 'Tigers & Co', league_type: 'CXL' });
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
+    held.release();
     expect(await screen.findByText('Tigers & Co Team Player Session')).toBeTruthy();
     expect(api.requests.map((r) => [r.path, r.search])).toEqual([
       [PATH, '?team=Tigers+%26+Co&league_type=CXL'],
@@ -116,11 +117,12 @@ describe('the list page', () => {
     renderPage('PlayerSession', params, { services });
     await screen.findByText(TITLE);
     expect(screen.queryByText('Test ad headline')).toBeNull();
-    answer = { ...answer, delayMs: 300 };
+    const held = (answer = holdReply(answer));
     act(() => void services.adNetwork.native[0].fill());
     // Blank again, without a top bar, until the second reply is there.
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+    held.release();
     expect(await screen.findByText('Test ad headline')).toBeTruthy();
     expect(api.requests.map((r) => r.search)).toEqual([
       '?team=Royal+Lions&league_type=ZPL',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { placements } from '@/ads/placements';
 import { adUnitId } from '@/ads/units';
-import { startApiServer, type Answer } from '@/test-utils/apiServer';
+import { holdReply, startApiServer, type Answer } from '@/test-utils/apiServer';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { fakeParams } from '@/test-utils/params';
 import { pitchReportTexts } from '@/test-utils/pitchReport';
@@ -91,10 +91,11 @@ const wave = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
 describe.each(PAGES)('$route', (page) => {
   it('shows the blue wave without a top bar, then the records; the ad brings a second fetch', async () => {
-    answer = { ...answer, delayMs: 200 };
+    const held = (answer = holdReply(answer));
     const services = open(page);
     expect(wave()?.props.children[0].props.color).toBe('#004FF9');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    held.release();
     expect(await screen.findByText('1 Mar 2026')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(services.adNetwork.native.map((r) => r.unitId)).toEqual([
