@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { prepareHistory } from './platform/webHistory';
+import type { WebHistory } from './platform/types';
 import {
   ROUTE_VALUES,
   VALUE_KINDS,
@@ -127,10 +127,10 @@ type WebStart = {
  * Reads the address the app was opened on and lays the browser entries under it: the home
  * screen's below a page's, so Back from it leads home. Called once, as the app frame starts.
  */
-export function startOnAddress(path: string): WebStart {
+export function startOnAddress(path: string, history: WebHistory): WebStart {
   const routes = routesForPath(path);
   const opened = routes.length > 1 ? routes : undefined;
-  prepareHistory(opened ? ['/'] : []);
+  history.prepare(opened ? ['/'] : []);
   return { initialState: { routes: [{ name: 'KvSplashScreen' }] }, opened };
 }
 

@@ -10,6 +10,7 @@ import { OpeningSettle } from './navigation/openingSettle';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
+import { useServices } from './services';
 
 export { SBehavior } from './utils/SBehavior';
 
@@ -28,9 +29,10 @@ type Props = {
 export function ListClass({ initialRouteName, initialParams, pageOverrides }: Props) {
   // On web each page has its address; a test that starts elsewhere has none.
   const linked = Platform.OS === 'web' && !initialRouteName;
+  const { history } = useServices();
   // Read once: the address the app was opened on, handed to the splash.
   const [start] = useState(() =>
-    linked ? startOnAddress(window.location.pathname + window.location.search) : undefined,
+    linked ? startOnAddress(window.location.pathname + window.location.search, history) : undefined,
   );
   initialRouteName ??= 'KvSplashScreen';
   const frame = (
