@@ -1,5 +1,5 @@
-import { createUpdateCheck } from '@/platform/updateFlow';
 import type { BackHandlerFn, HistoryHooks, UpdateAvailability } from '@/platform/types';
+import { createUpdateCheck } from '@/platform/updateFlow';
 import type { Services } from '@/services';
 import { MEDIA_BASE_URL } from '@/settings';
 
