@@ -10,6 +10,7 @@ import {
 import type { WebHistory } from './platform/types';
 import {
   ROUTE_VALUES,
+  ROUTES,
   VALUE_KINDS,
   type RootStackParamList,
   type RouteName,
@@ -52,18 +53,9 @@ const FOREIGN_PICTURE: Record<PictureKey, string> = {
 const GATED: ReadonlySet<string> = new Set<LinkedPage>(['MatchPreview']);
 
 // A tabbed page's tab is the last part of its path; its values stay in the query.
-const TABS: Partial<Record<LinkedPage, Record<string, string>>> = {
-  TopPlayersReport: {
-    'Top Pick': 'top-pick',
-    'Most Runs': 'most-runs',
-    'Most Wicket': 'most-wicket',
-  },
-  PlayerSessionRecords: { Betting: 'betting', Bowling: 'bowling' },
-};
-
 const screens = Object.fromEntries(
   LINKED.map((name) => {
-    const tabs = TABS[name];
+    const tabs = (ROUTES[name] as { tabs?: Record<string, string> }).tabs;
     return [name, tabs ? { path: name, screens: tabs } : name];
   }),
 );
