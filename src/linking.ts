@@ -17,7 +17,7 @@ import {
   type ValueKind,
   type ValueName,
 } from './routes';
-import { MEDIA_BASE_URL } from './settings';
+import type { Services } from './services';
 import { isAddress, isOwnPictureAddress } from './utils/pictureAddress';
 
 // Every page of the web build has an address holding its values: reload, bookmarks and the
@@ -35,18 +35,22 @@ const LINKED = (Object.keys(ROUTE_VALUES) as RouteName[]).filter(
   (name): name is LinkedPage => name !== 'KvSplashScreen' && name !== HOME,
 );
 
+/** Our own servers, as the services name them: pictures are fetched only from them. */
+export type OwnServers = Pick<Services, 'apiBaseUrl' | 'mediaBaseUrl'>;
+
 // What a picture from elsewhere is drawn as: the loading picture of its kind, or "no picture
-// yet" for a team picture.
-const FOREIGN_PICTURE: Record<PictureKey, string> = {
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/placeholder.jpg',
-  chosenTeamFlag: 'images/placeholder.jpg',
-  playerImage: 'images/dummy.png',
-  tShirt: '',
-  winningTeam: MEDIA_BASE_URL,
-  expertProfile: '',
-  pictureUrl: MEDIA_BASE_URL,
-};
+// yet" (the bare media base) for a team picture.
+const foreignPicture = (key: PictureKey, { mediaBaseUrl }: OwnServers) =>
+  ({
+    team1_flag: 'images/placeholder.jpg',
+    team2_flag: 'images/placeholder.jpg',
+    chosenTeamFlag: 'images/placeholder.jpg',
+    playerImage: 'images/dummy.png',
+    tShirt: '',
+    winningTeam: mediaBaseUrl,
+    expertProfile: '',
+    pictureUrl: mediaBaseUrl,
+  })[key];
 
 // Pages behind a rewarded ad have no address of their own: theirs is the page that unlocks
 // them, so a reload or a shared address shows the way in, never the picture.
@@ -72,7 +76,9 @@ export type Route = {
 function pageParams(
   name: LinkedPage,
   raw: Record<string, unknown> | undefined,
+  servers: OwnServers,
 ): Record<string, string | number> | undefined {
+  const own = { media: servers.mediaBaseUrl, api: servers.apiBaseUrl };
   const params: Record<string, string | number> = {};
   // Read in the page's own order: the values are handed on in the order they come.
   for (const key of ROUTE_VALUES[name]) {
@@ -80,8 +86,8 @@ function pageParams(
     const value = raw?.[key];
     if (typeof value !== 'string') return undefined;
     if ((kind === 'int' || kind === 'decimal') && !/^-?\d{1,15}$/.test(value)) return undefined;
-    if (kind === 'picture' && isAddress(value) && !isOwnPictureAddress(value)) {
-      params[key] = FOREIGN_PICTURE[key as PictureKey];
+    if (kind === 'picture' && isAddress(value) && !isOwnPictureAddress(value, own)) {
+      params[key] = foreignPicture(key as PictureKey, servers);
     } else {
       params[key] = kind === 'int' ? Number(value) : value;
     }
@@ -90,7 +96,7 @@ function pageParams(
 }
 
 /** [home] or [home, the addressed page]. */
-export function routesForPath(path: string): Route[] {
+export function routesForPath(path: string, servers: OwnServers): Route[] {
   const home: Route = { name: HOME };
   let parsed;
   try {
@@ -103,7 +109,7 @@ export function routesForPath(path: string): Route[] {
   const name = route.name as LinkedPage;
   // On a tabbed page the query's values land on the tab's route: they are the page's.
   const tab = route.state?.routes[route.state.routes.length - 1] as Route | undefined;
-  const params = pageParams(name, tab ? tab.params : route.params);
+  const params = pageParams(name, tab ? tab.params : route.params, servers);
   if (!params) return [home];
   return [home, { name, params, ...(tab ? { state: { routes: [{ name: tab.name }] } } : {}) }];
 }
@@ -119,16 +125,14 @@ type WebStart = {
  * Reads the address the app was opened on and lays the browser entries under it: the home
  * screen's below a page's, so Back from it leads home. Called once, as the app frame starts.
  */
-export function startOnAddress(path: string, history: WebHistory): WebStart {
-  const routes = routesForPath(path);
+export function startOnAddress(
+  path: string,
+  services: OwnServers & { history: WebHistory },
+): WebStart {
+  const routes = routesForPath(path, services);
   const opened = routes.length > 1 ? routes : undefined;
-  history.prepare(opened ? ['/'] : []);
+  services.history.prepare(opened ? ['/'] : []);
   return { initialState: { routes: [{ name: 'KvSplashScreen' }] }, opened };
-}
-
-function stateFromPath(path: string): PartialState<NavigationState> {
-  const routes = routesForPath(path);
-  return { index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
 
 function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): string {
@@ -158,9 +162,15 @@ function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): strin
   return query < 0 ? path : path + values.slice(query);
 }
 
-export const webLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: linkConfig as LinkingOptions<RootStackParamList>['config'],
-  getStateFromPath: stateFromPath,
-  getPathFromState: pathFromState,
-};
+/** The navigation container's linking, reading pictures from `servers` only. */
+export function webLinking(servers: OwnServers): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: linkConfig as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath(path) {
+      const routes = routesForPath(path, servers);
+      return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+    },
+    getPathFromState: pathFromState,
+  };
+}

@@ -3,6 +3,12 @@ import { routesForPath, webLinking } from './linking';
 import { pages } from './pages';
 import * as reportPages from './reportPages';
 import { FIRST_PAGES, REPORT_ROUTES, ROUTES, type RouteName } from './routes';
+import { API_BASE_URL, MEDIA_BASE_URL } from './settings';
+
+// The build's own servers, as the app's services name them.
+const SERVERS = { apiBaseUrl: API_BASE_URL, mediaBaseUrl: MEDIA_BASE_URL };
+const linking = webLinking(SERVERS);
+const routesFor = (path: string) => routesForPath(path, SERVERS);
 
 // The route table is the one list of pages; the bundle split lists their components twice more
 // (pages.tsx for the first download, reportPages.ts for the chunk), held to it here.
@@ -25,7 +31,7 @@ describe('the route table', () => {
     // A tabbed page's tabs are the last part of its address.
     for (const [tab, part] of Object.entries(row.tabs ?? {})) {
       const route = { name, params: {}, state: { routes: [{ name: tab }] } };
-      const path = webLinking.getPathFromState!({ routes: [route] } as never, webLinking.config);
+      const path = linking.getPathFromState!({ routes: [route] } as never, linking.config);
       expect(path).toBe(`/${name}/${part}`);
     }
   });
@@ -33,7 +39,7 @@ describe('the route table', () => {
   it('has no address for a name without a row', () => {
     const unknown = 'NoSuchPage' as RouteName;
     expect(unknown in ROUTES).toBe(false);
-    expect(routesForPath(`/${unknown}`)).toEqual([{ name: 'KvDashBoardScreen' }]);
+    expect(routesFor(`/${unknown}`)).toEqual([{ name: 'KvDashBoardScreen' }]);
     expect(titleFor({ index: 0, routes: [{ key: unknown, name: unknown }] } as never)).toBe(
       'Zentaro',
     );

@@ -1,7 +1,5 @@
-import { API_BASE_URL, MEDIA_BASE_URL } from '@/settings';
-
 // Picture addresses that come from outside the app (a page address) are fetched only from our
-// own servers: under the media base, or on the API server.
+// own servers (the services' bases): under the media base, or on the API server.
 
 type Parts = { scheme: string; host: string; path: string };
 
@@ -19,10 +17,7 @@ export function isAddress(value: string): boolean {
 }
 
 /** True when the address lies under the media base or on the API server's origin. */
-export function isOwnPictureAddress(
-  url: string,
-  bases: { media: string; api: string } = { media: MEDIA_BASE_URL, api: API_BASE_URL },
-): boolean {
+export function isOwnPictureAddress(url: string, bases: { media: string; api: string }): boolean {
   const u = partsOf(url);
   // No user part ("ours@elsewhere"), no backslashes, no dot segments to climb out of the base.
   if (!u || u.host.includes('@') || /\\|(^|\/)(\.|%2e){1,2}(\/|$)/i.test(u.path)) return false;
