@@ -37,7 +37,7 @@ const everyPageTitled: [Untitled] extends [never] ? true : Untitled = true;
 void everyPageTitled;
 
 const titleOf = (route: string): readonly [string, TitleWhose] | undefined =>
-  route in ROUTES
+  Object.hasOwn(ROUTES, route)
     ? (ROUTES[route as RouteName] as { title?: [string, TitleWhose] }).title
     : undefined;
 

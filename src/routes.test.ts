@@ -25,9 +25,8 @@ describe('the route table', () => {
   it.each(REPORT_ROUTES)('%s has its title and its tab addresses from its row', (name) => {
     const row: { title?: readonly [string, string]; tabs?: Record<string, string> } = ROUTES[name];
     expect(pageName(name)).toBe(row.title?.[0]);
-    expect(titleFor({ index: 0, routes: [{ key: name, name }] } as never)).toMatch(
-      new RegExp(`^${row.title![0]}`),
-    );
+    const title = titleFor({ index: 0, routes: [{ key: name, name }] } as never);
+    expect(title.startsWith(`${row.title![0]} — `)).toBe(true);
     // A tabbed page's tabs are the last part of its address.
     for (const [tab, part] of Object.entries(row.tabs ?? {})) {
       const route = { name, params: {}, state: { routes: [{ name: tab }] } };
