@@ -4,6 +4,7 @@ import {
   apiBaseUrl,
   back,
   clearFaults,
+  entry,
   openHome,
   openMatch,
   seen,
@@ -289,7 +290,7 @@ test('a redirect to another origin shows the error text; one on the same origin 
       return route.fulfill({ status, headers: { location: `${to}${path}${search}` } });
     },
   );
-  await toMenu(page, 48201);
+  await openMenu(page, 48201);
   await entry(page, 'Pitch Record, paid');
   for (const status of [301, 302, 307, 308]) {
     await test.step(`${status} to ${elsewhere}`, async () => {

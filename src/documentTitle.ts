@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
+import { ROUTES, type RouteName, type TitleWhose } from './routes';
 
 // Browser tabs and history entries named for what each page shows.
 
@@ -19,50 +19,44 @@ const match = (p: Values) => {
 const chosen = (p: Values) => text(p.chosenTeamName);
 const joined = (...parts: (string | undefined)[]) => parts.filter(Boolean).join(' · ');
 
-// What each page is, then whose it is.
-const PAGES: Record<Exclude<RouteName, 'KvSplashScreen'>, [string, (p: Values) => string]> = {
-  KvDashBoardScreen: ['Matches', () => ''],
-  MatchOption: ['Fantasy Research', match],
-  ScrapMatchOption: ['Fantasy Research', match],
-  NewMatchDetails: ['Fantasy Team', match],
-  PitchMenu: ['Pitch Menu', match],
-  PictchReports: ['Pitch Report', match],
-  Pitchanalysis: ['Pitch Analysis', match],
-  ScrapPictchReports: ['Pitch Report', match],
-  PlayerMatchupScreen: ['Player Matchup', match],
-  TopPlayersReport: ['Key Players', match],
-  SelectTeamPlayerSession: ['Player Record', match],
-  PlayerSession: ['Player Record', chosen],
-  PlayerSessionRecords: ['Player Record', (p) => joined(text(p.playerName), chosen(p))],
-  SelectTeamTeamSession: ['Team Record', match],
-  TeamSessionRecords: ['Team Record', chosen],
-  ScrapSelectTeamTeamSession: ['Team Record', match],
-  ScrapTeamSessionRecords: ['Team Record', chosen],
-  TeamVsTeamReports: ['Team vs Team', match],
-  ScrapTeamVsTeamReports: ['Team vs Team', match],
-  ExpertListReport: ['Expert Team', match],
-  Expert1Preview: ['Expert Team', (p) => joined(text(p.expertName), match(p))],
-  ExpertMatchPreview: ['Expert Team Preview', match],
-  HeadMatchPreview: ['H2h League Team', match],
-  MeagMatchPreview: ['Mega League Team', match],
-  MatchPreview: ['Fantasy Team Preview', match],
+// Whose each page is, as its row in the route table says.
+const WHOSE: Record<TitleWhose, (p: Values) => string> = {
+  match,
+  chosen,
+  player: (p) => joined(text(p.playerName), chosen(p)),
+  expert: (p) => joined(text(p.expertName), match(p)),
+  none: () => '',
 };
 
+type Titled = Exclude<RouteName, 'KvSplashScreen'>;
+// Every page but the splash names itself: a row without a title does not compile.
+type Untitled = {
+  [R in Titled]: (typeof ROUTES)[R] extends { title: unknown } ? never : R;
+}[Titled];
+const everyPageTitled: [Untitled] extends [never] ? true : Untitled = true;
+void everyPageTitled;
+
+const titleOf = (route: string): readonly [string, TitleWhose] | undefined =>
+  Object.hasOwn(ROUTES, route)
+    ? (ROUTES[route as RouteName] as { title?: [string, TitleWhose] }).title
+    : undefined;
+
 /** What a page is ("Pitch Report"), as its browser tab names it. */
-export function pageName(route: Exclude<RouteName, 'KvSplashScreen'>): string {
-  return PAGES[route][0];
+export function pageName(route: Titled): string {
+  return titleOf(route)![0];
 }
 
 /** The title of the page on top of the stack: "Pitch Report · India vs Australia — Zentaro". */
 export function titleFor(state: State | undefined): string {
   const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (!top || !(top.name in PAGES)) return APP;
-  const [what, whose] = PAGES[top.name as keyof typeof PAGES];
+  const title = top && titleOf(top.name);
+  if (!top || !title) return APP;
+  const [what, whose] = title;
   const params = (top.params ?? {}) as Values;
   // A tabbed page adds the tab shown.
   const tabs = top.state;
   const tab = tabs?.routes[tabs.index ?? 0]?.name;
-  return `${joined(what, tab, whose(params))} — ${APP}`;
+  return `${joined(what, tab, WHOSE[whose](params))} — ${APP}`;
 }
 
 /** The navigation container's title setting. */

@@ -1,10 +1,15 @@
 import { routesForPath, webLinking } from './linking';
 import { ROUTE_VALUES, VALUE_KINDS, type RootStackParamList, type RouteName } from './routes';
-import { MEDIA_BASE_URL } from './settings';
+import { API_BASE_URL, MEDIA_BASE_URL } from './settings';
 import { HOSTILE_PICTURES } from './test-utils/hostileAddresses';
 
+// The build's own servers, as the app's services name them.
+const SERVERS = { apiBaseUrl: API_BASE_URL, mediaBaseUrl: MEDIA_BASE_URL };
+const linking = webLinking(SERVERS);
+const routesFor = (path: string) => routesForPath(path, SERVERS);
+
 const pathOf = (routes: object[]) =>
-  webLinking.getPathFromState!({ index: routes.length - 1, routes } as never, webLinking.config);
+  linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config);
 
 type LinkedPage = Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>;
 
@@ -161,7 +166,7 @@ describe('page addresses', () => {
   it.each(pages)('%s reads back from its address with its values, in order', (name, params) => {
     const path = pathOf([{ name: 'KvDashBoardScreen' }, { name, params }]);
     expect(path.startsWith(`/${name}`)).toBe(true);
-    const routes = routesForPath(path);
+    const routes = routesFor(path);
     expect(routes).toEqual([{ name: 'KvDashBoardScreen' }, { name, params }]);
     expect(Object.keys(routes[1].params!)).toEqual(Object.keys(params));
   });
@@ -173,7 +178,7 @@ describe('page addresses', () => {
       { name, params, state: { index: 0, routes: [{ name: tab }] } },
     ]);
     expect(new URL(path, 'http://x').pathname).toBe(`/${name}/${segment}`);
-    const [, page] = routesForPath(path);
+    const [, page] = routesFor(path);
     expect(page).toEqual({ name, params, state: { routes: [{ name: tab }] } });
   });
 
@@ -182,10 +187,10 @@ describe('page addresses', () => {
     const picture = { name: 'MatchPreview', params: SAMPLES.MatchPreview };
     const path = pathOf([{ name: 'KvDashBoardScreen' }, unlock, picture]);
     expect(path).toBe(pathOf([{ name: 'KvDashBoardScreen' }, unlock]));
-    expect(routesForPath(path)).toEqual([{ name: 'KvDashBoardScreen' }, unlock]);
+    expect(routesFor(path)).toEqual([{ name: 'KvDashBoardScreen' }, unlock]);
     // Its own address, typed in, opens nothing of it.
     const own = `/MatchPreview?${new URLSearchParams(SAMPLES.MatchPreview)}`;
-    expect(routesForPath(own)).toEqual([{ name: 'KvDashBoardScreen' }]);
+    expect(routesFor(own)).toEqual([{ name: 'KvDashBoardScreen' }]);
   });
 
   it('a picture from another host is drawn as the placeholder; ours and assets are kept', () => {
@@ -196,7 +201,7 @@ describe('page addresses', () => {
         { name: page, params: { ...SAMPLES[page], ...change } },
       ]);
     const read = (page: LinkedPage, change: Record<string, string | number>) =>
-      routesForPath(path(page, change))[1].params;
+      routesFor(path(page, change))[1].params;
 
     expect(
       read('MatchOption', { team1_flag: foreign, team2_flag: '//pictures.example/b.png' }),
@@ -231,7 +236,7 @@ describe('page addresses', () => {
 
   it.each(cases)('%s: %s = %j is never drawn as given', (name, key, value) => {
     const params = { ...SAMPLES[name as LinkedPage], [key]: value };
-    const routes = routesForPath(pathOf([{ name: 'KvDashBoardScreen' }, { name, params }]));
+    const routes = routesFor(pathOf([{ name: 'KvDashBoardScreen' }, { name, params }]));
     expect(routes).toHaveLength(2);
     expect(SAFE).toContain(routes[1].params![key]);
     // The other values are read as usual.
@@ -242,7 +247,7 @@ describe('page addresses', () => {
     const menu = SAMPLES.MatchOption;
     const path = pathOf([{ name: 'KvDashBoardScreen' }, { name: 'MatchOption', params: menu }]);
     expect(path).toMatch(/^\/MatchOption\?id=48201&lineup_out=True&team1_name=Ashford/);
-    expect(routesForPath(path)[1].params).toEqual(menu);
+    expect(routesFor(path)[1].params).toEqual(menu);
   });
 
   const query = (params: object, change: Record<string, string>) =>
@@ -262,13 +267,13 @@ describe('page addresses', () => {
     ['a match id that is no number', `/MatchOption?${query(SAMPLES.MatchOption, { id: '1e3' })}`],
     ['a broken escape', '/MatchOption?id=%E0%A4%A'],
   ])('%s opens the home screen alone', (_name, path) => {
-    expect(routesForPath(path)).toEqual([{ name: 'KvDashBoardScreen' }]);
+    expect(routesFor(path)).toEqual([{ name: 'KvDashBoardScreen' }]);
   });
 
   it('home has the root address; extra values on a page are dropped', () => {
     expect(pathOf([{ name: 'KvDashBoardScreen' }])).toBe('/');
     const menu = SAMPLES.MatchOption;
     const path = pathOf([{ name: 'KvDashBoardScreen' }, { name: 'MatchOption', params: menu }]);
-    expect(routesForPath(`${path}&ads=none`)[1].params).toEqual(menu);
+    expect(routesFor(`${path}&ads=none`)[1].params).toEqual(menu);
   });
 });

@@ -7,16 +7,17 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { prepareHistory } from './platform/webHistory';
+import type { WebHistory } from './platform/types';
 import {
   ROUTE_VALUES,
+  ROUTES,
   VALUE_KINDS,
   type RootStackParamList,
   type RouteName,
   type ValueKind,
   type ValueName,
 } from './routes';
-import { MEDIA_BASE_URL } from './settings';
+import type { Services } from './services';
 import { pictureFromOutside } from './utils/pictureAddress';
 
 // Every page of the web build has an address holding its values: reload, bookmarks and the
@@ -34,36 +35,31 @@ const LINKED = (Object.keys(ROUTE_VALUES) as RouteName[]).filter(
   (name): name is LinkedPage => name !== 'KvSplashScreen' && name !== HOME,
 );
 
+/** Our own servers, as the services name them: pictures are fetched only from them. */
+export type OwnServers = Pick<Services, 'apiBaseUrl' | 'mediaBaseUrl'>;
+
 // What a picture from elsewhere is drawn as: the loading picture of its kind, or "no picture
-// yet" for a team picture.
-const FOREIGN_PICTURE: Record<PictureKey, string> = {
-  team1_flag: 'images/placeholder.jpg',
-  team2_flag: 'images/placeholder.jpg',
-  chosenTeamFlag: 'images/placeholder.jpg',
-  playerImage: 'images/dummy.png',
-  tShirt: '',
-  winningTeam: MEDIA_BASE_URL,
-  expertProfile: '',
-  pictureUrl: MEDIA_BASE_URL,
-};
+// yet" (the bare media base) for a team picture.
+const foreignPicture = (key: PictureKey, { mediaBaseUrl }: OwnServers) =>
+  ({
+    team1_flag: 'images/placeholder.jpg',
+    team2_flag: 'images/placeholder.jpg',
+    chosenTeamFlag: 'images/placeholder.jpg',
+    playerImage: 'images/dummy.png',
+    tShirt: '',
+    winningTeam: mediaBaseUrl,
+    expertProfile: '',
+    pictureUrl: mediaBaseUrl,
+  })[key];
 
 // Pages behind a rewarded ad have no address of their own: theirs is the page that unlocks
 // them, so a reload or a shared address shows the way in, never the picture.
 const GATED: ReadonlySet<string> = new Set<LinkedPage>(['MatchPreview']);
 
 // A tabbed page's tab is the last part of its path; its values stay in the query.
-const TABS: Partial<Record<LinkedPage, Record<string, string>>> = {
-  TopPlayersReport: {
-    'Top Pick': 'top-pick',
-    'Most Runs': 'most-runs',
-    'Most Wicket': 'most-wicket',
-  },
-  PlayerSessionRecords: { Betting: 'betting', Bowling: 'bowling' },
-};
-
 const screens = Object.fromEntries(
   LINKED.map((name) => {
-    const tabs = TABS[name];
+    const tabs = (ROUTES[name] as { tabs?: Record<string, string> }).tabs;
     return [name, tabs ? { path: name, screens: tabs } : name];
   }),
 );
@@ -80,7 +76,9 @@ export type Route = {
 function pageParams(
   name: LinkedPage,
   raw: Record<string, unknown> | undefined,
+  servers: OwnServers,
 ): Record<string, string | number> | undefined {
+  const own = { media: servers.mediaBaseUrl, api: servers.apiBaseUrl };
   const params: Record<string, string | number> = {};
   // Read in the page's own order: the values are handed on in the order they come.
   for (const key of ROUTE_VALUES[name]) {
@@ -89,7 +87,7 @@ function pageParams(
     if (typeof value !== 'string') return undefined;
     if ((kind === 'int' || kind === 'decimal') && !/^-?\d{1,15}$/.test(value)) return undefined;
     if (kind === 'picture') {
-      params[key] = pictureFromOutside(value) ?? FOREIGN_PICTURE[key as PictureKey];
+      params[key] = pictureFromOutside(value, own) ?? foreignPicture(key as PictureKey, servers);
     } else {
       params[key] = kind === 'int' ? Number(value) : value;
     }
@@ -98,7 +96,7 @@ function pageParams(
 }
 
 /** [home] or [home, the addressed page]. */
-export function routesForPath(path: string): Route[] {
+export function routesForPath(path: string, servers: OwnServers): Route[] {
   const home: Route = { name: HOME };
   let parsed;
   try {
@@ -111,7 +109,7 @@ export function routesForPath(path: string): Route[] {
   const name = route.name as LinkedPage;
   // On a tabbed page the query's values land on the tab's route: they are the page's.
   const tab = route.state?.routes[route.state.routes.length - 1] as Route | undefined;
-  const params = pageParams(name, tab ? tab.params : route.params);
+  const params = pageParams(name, tab ? tab.params : route.params, servers);
   if (!params) return [home];
   return [home, { name, params, ...(tab ? { state: { routes: [{ name: tab.name }] } } : {}) }];
 }
@@ -127,16 +125,14 @@ type WebStart = {
  * Reads the address the app was opened on and lays the browser entries under it: the home
  * screen's below a page's, so Back from it leads home. Called once, as the app frame starts.
  */
-export function startOnAddress(path: string): WebStart {
-  const routes = routesForPath(path);
+export function startOnAddress(
+  path: string,
+  services: OwnServers & { history: WebHistory },
+): WebStart {
+  const routes = routesForPath(path, services);
   const opened = routes.length > 1 ? routes : undefined;
-  prepareHistory(opened ? ['/'] : []);
+  services.history.prepare(opened ? ['/'] : []);
   return { initialState: { routes: [{ name: 'KvSplashScreen' }] }, opened };
-}
-
-function stateFromPath(path: string): PartialState<NavigationState> {
-  const routes = routesForPath(path);
-  return { index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
 
 function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): string {
@@ -166,9 +162,15 @@ function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): strin
   return query < 0 ? path : path + values.slice(query);
 }
 
-export const webLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: linkConfig as LinkingOptions<RootStackParamList>['config'],
-  getStateFromPath: stateFromPath,
-  getPathFromState: pathFromState,
-};
+/** The navigation container's linking, reading pictures from `servers` only. */
+export function webLinking(servers: OwnServers): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: linkConfig as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath(path) {
+      const routes = routesForPath(path, servers);
+      return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+    },
+    getPathFromState: pathFromState,
+  };
+}

@@ -10,6 +10,7 @@ import { OpeningSettle } from './navigation/openingSettle';
 import { navigationRef } from './navigationRef';
 import { pages, routeNames } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
+import { useServices } from './services';
 
 export { SBehavior } from './utils/SBehavior';
 
@@ -28,15 +29,19 @@ type Props = {
 export function ListClass({ initialRouteName, initialParams, pageOverrides }: Props) {
   // On web each page has its address; a test that starts elsewhere has none.
   const linked = Platform.OS === 'web' && !initialRouteName;
+  const services = useServices();
   // Read once: the address the app was opened on, handed to the splash.
   const [start] = useState(() =>
-    linked ? startOnAddress(window.location.pathname + window.location.search) : undefined,
+    linked
+      ? startOnAddress(window.location.pathname + window.location.search, services)
+      : undefined,
   );
+  const [linking] = useState(() => (linked ? webLinking(services) : undefined));
   initialRouteName ??= 'KvSplashScreen';
   const frame = (
     <NavigationContainer
       ref={navigationRef}
-      linking={linked ? webLinking : undefined}
+      linking={linking}
       initialState={start?.initialState}
       theme={DefaultTheme}
       documentTitle={documentTitle}

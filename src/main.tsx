@@ -1,14 +1,13 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
-import { endAppOpenAd, loadAppOpenAd } from './ads/appOpen';
+import { createAppOpenAd } from './ads/appOpen';
 import { firstFonts, laterFonts } from './fonts';
 import { ListClass } from './listClass';
-import { endUpdateCheck } from './platform/updateFlow';
-import { realServices } from './realServices';
+import { createRealServices } from './realServices';
 import { ServicesProvider } from './services';
 import { GestureRoot } from './utils/GestureRoot';
 import { ScreenColumn } from './utils/ScreenColumn';
@@ -19,18 +18,21 @@ export default function main() {
 }
 
 function Main() {
+  // Made in the first render, before the frame below mounts and listens to the platform.
+  const [services] = useState(createRealServices);
+  const [appOpen] = useState(createAppOpenAd);
   useEffect(() => {
     // Not awaited: the app-open request and the frame go ahead at once.
-    realServices.ads.initialize().catch((error: unknown) => {
+    services.ads.initialize().catch((error: unknown) => {
       console.warn('ad platform failed to start:', String(error));
     });
-    loadAppOpenAd(realServices.ads);
+    appOpen.load(services.ads);
     // Unmounted when the app ends with its activity; the next launch starts afresh.
     return () => {
-      endUpdateCheck();
-      endAppOpenAd();
+      services.updateCheck.end();
+      appOpen.end();
     };
-  }, []);
+  }, [services, appOpen]);
   const [fontsLoaded, fontError] = useFonts(firstFonts);
   // Not waited for: on web they come during the splash's seconds.
   const [, laterError] = useFonts(laterFonts);
@@ -39,7 +41,7 @@ function Main() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <ServicesProvider value={realServices}>
+        <ServicesProvider value={services}>
           <StatusBar style="light" />
           <ScreenColumn>
             {ready ? <ListClass /> : null}

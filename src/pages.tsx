@@ -4,7 +4,14 @@ import { useOpenedPage } from './navigation/openedPage';
 import { PageShell } from './navigation/PageShell';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { loadedReportPages, loadReportPages } from './reportPagesLoader';
-import type { PageProps, RootStackParamList, RouteName } from './routes';
+import {
+  REPORT_ROUTES,
+  ROUTES,
+  type PageProps,
+  type ReportRoute,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 import { KvDashBoardScreen } from './screen/KvDashBoardScreen';
 import { KvSplashScreen } from './screen/KvSplashScreen';
 import { whenIdle } from './utils/onDemand';
@@ -16,7 +23,6 @@ type Pages = { [R in RouteName]: Page<R> };
 // a second chunk (src/reportPagesLoader.ts), fetched while the splash shows so a tap rarely
 // waits for the network, and drawn as its shell until the chunk is there. On Android they are
 // all in the bundle from the start.
-type ReportRoute = Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>;
 
 function onDemand<R extends ReportRoute>(name: R): Page<R> {
   function OnDemandPage(props: PageProps<R>) {
@@ -39,7 +45,7 @@ function onDemand<R extends ReportRoute>(name: R): Page<R> {
     }, [loaded]);
     const Loaded = loaded?.[name] as Page<R> | undefined;
     if (Loaded) return <Loaded {...props} />;
-    return <PageShell route={name} failed={failed} onBack={() => props.navigation.goBack()} />;
+    return <PageShell route={name} failed={failed} />;
   }
   return OnDemandPage;
 }
@@ -81,36 +87,13 @@ function homeThenPrefetch(Home: Page<'KvDashBoardScreen'>): Page<'KvDashBoardScr
   return HomeScreen;
 }
 
-// Route name = page class name.
-export const pages: Pages = {
+// Every row of the route table: the first download's two pages, then the chunk's.
+export const pages = {
   KvSplashScreen: splashThenPrefetch(KvSplashScreen),
   KvDashBoardScreen: homeThenPrefetch(KvDashBoardScreen),
-  MatchOption: onDemand('MatchOption'),
-  ScrapMatchOption: onDemand('ScrapMatchOption'),
-  NewMatchDetails: onDemand('NewMatchDetails'),
-  PitchMenu: onDemand('PitchMenu'),
-  PictchReports: onDemand('PictchReports'),
-  Pitchanalysis: onDemand('Pitchanalysis'),
-  ScrapPictchReports: onDemand('ScrapPictchReports'),
-  PlayerMatchupScreen: onDemand('PlayerMatchupScreen'),
-  TopPlayersReport: onDemand('TopPlayersReport'),
-  SelectTeamPlayerSession: onDemand('SelectTeamPlayerSession'),
-  PlayerSession: onDemand('PlayerSession'),
-  PlayerSessionRecords: onDemand('PlayerSessionRecords'),
-  SelectTeamTeamSession: onDemand('SelectTeamTeamSession'),
-  TeamSessionRecords: onDemand('TeamSessionRecords'),
-  ScrapSelectTeamTeamSession: onDemand('ScrapSelectTeamTeamSession'),
-  ScrapTeamSessionRecords: onDemand('ScrapTeamSessionRecords'),
-  TeamVsTeamReports: onDemand('TeamVsTeamReports'),
-  ScrapTeamVsTeamReports: onDemand('ScrapTeamVsTeamReports'),
-  ExpertListReport: onDemand('ExpertListReport'),
-  Expert1Preview: onDemand('Expert1Preview'),
-  ExpertMatchPreview: onDemand('ExpertMatchPreview'),
-  HeadMatchPreview: onDemand('HeadMatchPreview'),
-  MeagMatchPreview: onDemand('MeagMatchPreview'),
-  MatchPreview: onDemand('MatchPreview'),
-};
+  ...Object.fromEntries(REPORT_ROUTES.map((name) => [name, onDemand(name)])),
+} as Pages;
 
-export const routeNames = Object.keys(pages) as RouteName[];
+export const routeNames = Object.keys(ROUTES) as RouteName[];
 
 export type { RootStackParamList };

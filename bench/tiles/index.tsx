@@ -12,6 +12,7 @@ import { appFonts } from '@/fonts';
 import { preferences } from '@/platform/preferences';
 import { createSecondTicker } from '@/screen/home/countdown';
 import { MatchTile } from '@/screen/home/MatchTile';
+import { API_BASE_URL } from '@/settings';
 
 const clock = { now: () => Date.now() };
 const ignore = () => undefined;
@@ -26,7 +27,7 @@ function AllTiles() {
 
   useEffect(() => {
     if (!ready) return;
-    new MatchesProvider({ preferences, api: new ApiService() })
+    new MatchesProvider({ preferences, api: new ApiService(API_BASE_URL) })
       .getmatcheList()
       .then(setDetail, (e: unknown) => setError(String(e)));
   }, [ready]);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '@/services';
 import { fakeServices, type FakeServices } from '@/test-utils/fakeServices';
 
-import { appOpenHolder, endAppOpenAd, loadAppOpenAd } from './appOpen';
+import { createAppOpenAd, type AppOpenAd } from './appOpen';
 import { useInterstitialAd, useNativeAd, useRewardedAd } from './hooks';
 import { AD_UNIT_DEFAULTS } from './units';
 
@@ -180,41 +180,41 @@ describe('rewarded ad', () => {
 });
 
 describe('app-open ad', () => {
+  let appOpen: AppOpenAd;
   beforeEach(() => {
-    appOpenHolder.requested = false;
-    appOpenHolder.ad = null;
+    appOpen = createAppOpenAd();
   });
 
   it('is requested once per start and shown as soon as it loads', () => {
-    loadAppOpenAd(services.ads);
-    loadAppOpenAd(services.ads);
+    appOpen.load(services.ads);
+    appOpen.load(services.ads);
     expect(services.adNetwork.count('appOpen')).toBe(1);
     expect(services.adNetwork.last('appOpen').unitId).toBe(AD_UNIT_DEFAULTS.adUnitAppOpen);
     const ad = services.adNetwork.last('appOpen').fill();
     expect(ad.shown).toBe(1);
-    expect(appOpenHolder.ad).toBe(ad);
+    expect(appOpen.shown).toBe(ad);
   });
 
   it('does nothing when it fails', () => {
-    loadAppOpenAd(services.ads);
+    appOpen.load(services.ads);
     services.adNetwork.last('appOpen').fail();
-    expect(appOpenHolder.ad).toBeNull();
+    expect(appOpen.shown).toBeNull();
     expect(services.adNetwork.count('appOpen')).toBe(1);
   });
 
   it('an ended start lets its ad go, and the next start asks and shows its own', () => {
-    loadAppOpenAd(services.ads);
+    appOpen.load(services.ads);
     const shown = services.adNetwork.last('appOpen').fill();
-    endAppOpenAd();
+    appOpen.end();
     expect(shown.released).toBe(true);
-    expect(appOpenHolder.ad).toBeNull();
-    loadAppOpenAd(services.ads);
+    expect(appOpen.shown).toBeNull();
+    appOpen.load(services.ads);
     const late = services.adNetwork.last('appOpen');
-    endAppOpenAd();
+    appOpen.end();
     // Loaded after its start ended: let go, not shown over the next start.
     const lateAd = late.fill();
-    expect([lateAd.shown, lateAd.released, appOpenHolder.ad]).toEqual([0, true, null]);
-    loadAppOpenAd(services.ads);
+    expect([lateAd.shown, lateAd.released, appOpen.shown]).toEqual([0, true, null]);
+    appOpen.load(services.ads);
     expect(services.adNetwork.count('appOpen')).toBe(3);
     expect(services.adNetwork.last('appOpen').fill().shown).toBe(1);
   });

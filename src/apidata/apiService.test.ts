@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -319,8 +320,15 @@ describe('network failures', () => {
       ).rejects.toThrow(new FetchError('The operation was aborted.'));
     });
 
-    it('follows redirects and reports the final address, which the origin check reads', () => {
-      expect(fetchSource).toMatch(/redirect: redirect \?\? 'follow'/);
+    it('follows redirects and reports the final address, which the origin check reads', async () => {
+      let asked: unknown;
+      nativeStart = (_url, init) => {
+        asked = init;
+        return Promise.reject(new Error('Connection reset'));
+      };
+      await expect(expoFetch('http://10.0.2.2:8710/x/')).rejects.toThrow();
+      expect(asked).toMatchObject({ redirect: 'follow' });
+      // The final address comes from the native side, which only a device runs: read there.
       const kotlin = fs.readFileSync(
         require.resolve('expo/android/src/main/java/expo/modules/fetch/NativeResponse.kt'),
         'utf8',

@@ -1,5 +1,3 @@
-import { API_BASE_URL } from '@/settings';
-
 import {
   BadRequestException,
   FetchDataException,
@@ -28,7 +26,8 @@ export class ApiService {
   private readonly timeLimitMs: number;
 
   constructor(
-    private readonly baseUrl: string = API_BASE_URL,
+    /** The API server's address: the services' `apiBaseUrl`. */
+    private readonly baseUrl: string,
     options: ApiServiceOptions = {},
   ) {
     this.timeLimitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;

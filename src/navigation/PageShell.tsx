@@ -1,14 +1,13 @@
 import { pageName } from '@/documentTitle';
-import type { RouteName } from '@/routes';
+import type { ReportRoute } from '@/routes';
 import { PAGE_ERROR_TEXTS } from '@/screen/errorTexts';
 import { ReportPage } from '@/utils/ReportPage';
 import type { LoadState } from '@/utils/useBuild';
 
 type Props = {
-  route: Exclude<RouteName, 'KvSplashScreen' | 'KvDashBoardScreen'>;
+  route: ReportRoute;
   /** The page's code could not be loaded: the page's error text in place of the wave. */
   failed: boolean;
-  onBack: () => void;
 };
 
 const WAITING: LoadState<never> = { status: 'waiting' };
@@ -19,10 +18,9 @@ const FAILED: LoadState<never> = { status: 'failed', error: 'page code not loade
  * as a chunk of their own): the top bar with its back arrow and the page's name, and the
  * loading wave. Never a blank screen, and Back always works.
  */
-export function PageShell({ route, failed, onBack }: Props) {
+export function PageShell({ route, failed }: Props) {
   return (
     <ReportPage
-      onBack={onBack}
       bar={{ title: pageName(route) }}
       load={{
         state: failed ? FAILED : WAITING,

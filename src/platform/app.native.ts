@@ -1,12 +1,14 @@
 import { BackHandler } from 'react-native';
 
-import type { AppControl } from './types';
-import { endUpdateCheck } from './updateFlow';
+import type { AppControl, UpdateCheck, WebHistory } from './types';
 
-export const app: AppControl = {
-  exit: () => {
-    // Ended before the activity goes: the store's prompt must not be started on a finishing one.
-    endUpdateCheck();
-    BackHandler.exitApp();
-  },
-};
+export function createApp({ updateCheck }: { history: WebHistory; updateCheck: UpdateCheck }) {
+  const app: AppControl = {
+    exit: () => {
+      // Ended before the activity goes: the store's prompt must not be started on a finishing one.
+      updateCheck.end();
+      BackHandler.exitApp();
+    },
+  };
+  return app;
+}

@@ -1,7 +1,6 @@
 import { BackHandler } from 'react-native';
 
 import type { SystemBack, SystemBackWiring } from './types';
-import { endUpdateCheck } from './updateFlow';
 
 // React Navigation already pops pages on the hardware back button; pages only add handlers
 // that consume it first (the home screen's exit sheet).
@@ -21,12 +20,12 @@ const systemBack: SystemBack = {
   },
 };
 
-export function createSystemBack(_wiring: SystemBackWiring): SystemBack {
+export function createSystemBack({ updateCheck }: SystemBackWiring): SystemBack {
   // Added before React Navigation's and the pages' handlers, so it hears only a back press none
   // of them consumed: the activity then finishes (Back on the splash page), and the update check
   // ends first, so the store's prompt is not started on a finishing activity.
   BackHandler.addEventListener('hardwareBackPress', () => {
-    endUpdateCheck();
+    updateCheck.end();
     return false;
   });
   return systemBack;

@@ -2,7 +2,7 @@ import type * as Simulated from '@/ads/network';
 import type { FullScreenAd } from '@/platform/adNetwork';
 
 import type * as WebBack from './systemBack';
-import type { BackNavigation } from './types';
+import type { BackNavigation, HistoryHooks } from './types';
 
 // jest resolves both modules to their Android files; this is the web back action.
 const { createSimulatedNetwork } = jest.requireActual<typeof Simulated>('@/ads/network.ts');
@@ -18,7 +18,6 @@ beforeAll(() => {
     addEventListener: (type: string, listener: Listener) => {
       (listeners[type] ??= []).push(listener);
     },
-    history: { length: 1, state: null, pushState: () => {}, replaceState: () => {}, go: () => {} },
   });
 });
 beforeEach(() => {
@@ -27,6 +26,8 @@ beforeEach(() => {
   for (const type of Object.keys(listeners)) delete listeners[type];
 });
 afterEach(() => jest.useRealTimers());
+
+let hooks: HistoryHooks | undefined;
 
 function setUp() {
   const { createSystemBack } = jest.requireActual<typeof WebBack>('./systemBack.ts');
@@ -43,6 +44,12 @@ function setUp() {
       return shown != null;
     },
     navigation,
+    history: {
+      setHooks: (next) => (hooks = next),
+      prepare: () => {},
+      leave: () => {},
+    },
+    updateCheck: { run: async () => {}, end: () => {} },
   });
   const handler = jest.fn(() => true);
   const unsubscribe = back.subscribe(handler);
@@ -105,5 +112,23 @@ describe('web back action', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     press('keyup', 'Escape');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the browser's Back for what lies over the page, and Back past the app as its own", () => {
+    const { back, navigation, handler, unsubscribe, showAd } = setUp();
+    navigation.canGoBack = () => false;
+    expect(hooks!.onFirstPage()).toBe(true);
+    expect(hooks!.consume()).toBe(false);
+    const onDismissed = showAd();
+    const dialog = jest.fn();
+    back.openLayer(dialog);
+    // Back or Forward closes the ad first, then the dialog; the page stays.
+    expect([hooks!.consume(), hooks!.consume()]).toEqual([true, true]);
+    expect([onDismissed.mock.calls.length, dialog.mock.calls.length]).toEqual([1, 1]);
+    expect(handler).not.toHaveBeenCalled();
+    // Back past the app's first entry is the first page's back action (its exit sheet).
+    hooks!.backPastApp();
+    expect(handler).toHaveBeenCalledTimes(1);
+    unsubscribe();
   });
 });

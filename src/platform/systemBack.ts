@@ -1,5 +1,4 @@
 import type { BackHandlerFn, SystemBack, SystemBackWiring } from './types';
-import { installWebHistory, setHistoryHooks } from './webHistory';
 
 /**
  * The back action of the web build: the Escape key and the browser's Back button stand for the
@@ -8,7 +7,11 @@ import { installWebHistory, setHistoryHooks } from './webHistory';
  * page is popped. The first page is never left this
  * way: only "Exit App" leaves the app (webHistory). Installed once, by the app's services.
  */
-export function createSystemBack({ closeOverlay, navigation }: SystemBackWiring): SystemBack & {
+export function createSystemBack({
+  closeOverlay,
+  navigation,
+  history,
+}: SystemBackWiring): SystemBack & {
   /** Triggers the action, as a key or the browser would. */
   dispatch(): void;
 } {
@@ -30,7 +33,6 @@ export function createSystemBack({ closeOverlay, navigation }: SystemBackWiring)
   const onFirstPage = () => navigation.isReady() && !navigation.canGoBack();
 
   if (typeof window !== 'undefined') {
-    installWebHistory();
     // keyup, like the web Modal's own Escape handling, so one press is one back action.
     window.addEventListener('keyup', (event) => {
       if (event.key === 'Escape') dispatch();
@@ -38,7 +40,7 @@ export function createSystemBack({ closeOverlay, navigation }: SystemBackWiring)
     // The browser's Back between pages is React Navigation's (linking); Back from the first
     // page is the back action there, and what lies over the app or the page (an ad, a dialog)
     // takes Back or Forward to close, the page staying where it is.
-    setHistoryHooks({ backPastApp: dispatch, onFirstPage, consume: closeOnTop });
+    history.setHooks({ backPastApp: dispatch, onFirstPage, consume: closeOnTop });
   }
 
   return {

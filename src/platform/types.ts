@@ -62,11 +62,47 @@ export interface BackNavigation {
   goBack(): void;
 }
 
-/** What the app frame hands the back action: the ad it closes first and the stack it pops. */
+/** What the back action asks of the browser history (web). */
+export type HistoryHooks = {
+  /** Back was pressed on the app's first entry or its first page. */
+  backPastApp: () => void;
+  /** The app shows its first page alone: nothing for Back to close. */
+  onFirstPage: () => boolean;
+  /** Takes a browser Back or Forward for itself (a full-screen ad closing); true if it did. */
+  consume: () => boolean;
+};
+
+/** The browser history of the web build (platform/webHistory.ts); nothing on Android. */
+export interface WebHistory {
+  /** Hands Back and Forward that leave or close something to the back action. */
+  setHooks(hooks: HistoryHooks): void;
+  /**
+   * On a fresh open, puts the guard below the address opened and, for a page opened by its
+   * address, the given entries between them (the home screen's), so Back from it lands there.
+   */
+  prepare(pathsBelow: string[]): void;
+  /** Leaves the app: back to the page before it, or closes a window a script opened. */
+  leave(): void;
+}
+
+/** One start's update check (platform/updateFlow.ts). */
+export interface UpdateCheck {
+  /** Asks the store and runs an update found; ends the waits of an earlier run first. */
+  run(): Promise<void>;
+  /** Ends the waits of the running check: the app that started it has ended. */
+  end(): void;
+}
+
+/**
+ * What the app frame hands the back action: the ad it closes first, the stack it pops, the
+ * history whose Back it takes (web) and the update check it ends (Android).
+ */
 export type SystemBackWiring = {
   /** Closes what lies over the whole app (a full-screen ad) and says whether it did. */
   closeOverlay: () => boolean;
   navigation: BackNavigation;
+  history: WebHistory;
+  updateCheck: UpdateCheck;
 };
 
 export interface Clock {

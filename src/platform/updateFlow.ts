@@ -1,34 +1,35 @@
-import type { UpdateService } from './types';
-
-// The waits of the running check. A JavaScript context can outlive the app's activity (Exit App
-// finishes it, the process may stay), so the app's end and a later start both end them.
-let running: AbortController | undefined;
+import type { UpdateCheck, UpdateService } from './types';
 
 /**
- * The update check of one start: asks the store for the update state; an available update runs
- * the flexible update (`update`). An update found in progress is one downloaded, or still
+ * The update check of the app's starts: asks the store for the update state; an available update
+ * runs the flexible update (`update`). An update found in progress is one downloaded, or still
  * downloading, since an earlier start: it is completed now, or once its download has ended, or it
- * would never be installed.
+ * would never be installed. A JavaScript context can outlive the app's activity (Exit App
+ * finishes it, the process may stay), so the app's end and a later start both end the waits.
  */
-export async function checkForUpdate(updates: UpdateService): Promise<void> {
-  endUpdateCheck();
-  const run = new AbortController();
-  running = run;
-  let availability;
-  try {
-    availability = await updates.getUpdateAvailability();
-  } catch (error) {
-    console.warn('update information could not be fetched:', String(error));
-    return;
-  }
-  if (availability === 'available') await update(updates, run.signal);
-  else if (availability === 'inProgress') await resume(updates, run.signal);
-}
-
-/** Ends the waits of the running check: the app that started it has ended. */
-export function endUpdateCheck(): void {
-  running?.abort();
-  running = undefined;
+export function createUpdateCheck(updates: UpdateService): UpdateCheck {
+  let running: AbortController | undefined;
+  const end = () => {
+    running?.abort();
+    running = undefined;
+  };
+  return {
+    async run() {
+      end();
+      const run = new AbortController();
+      running = run;
+      let availability;
+      try {
+        availability = await updates.getUpdateAvailability();
+      } catch (error) {
+        console.warn('update information could not be fetched:', String(error));
+        return;
+      }
+      if (availability === 'available') await update(updates, run.signal);
+      else if (availability === 'inProgress') await resume(updates, run.signal);
+    },
+    end,
+  };
 }
 
 /** Start the flexible update, wait for the download step to end, then complete it. */

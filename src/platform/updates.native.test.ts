@@ -5,7 +5,11 @@ import type { ConfigContext } from 'expo/config';
 
 import { playAppState } from '@/test-utils/appState';
 
-import type { AppControl, SystemBackWiring, UpdateService } from './types';
+import type * as App from './app.native';
+import type * as SystemBack from './systemBack.native';
+import type { SystemBackWiring, UpdateCheck, UpdateService } from './types';
+import type * as UpdateFlow from './updateFlow';
+import { noHistory } from './webHistory';
 
 type MockUpdates = {
   checkNeedsUpdate: jest.Mock;
@@ -25,8 +29,7 @@ type MockLibrary = {
 
 let lib: MockLibrary;
 let updates: UpdateService;
-let checkForUpdate: (updates: UpdateService) => Promise<void>;
-let endUpdateCheck: () => void;
+let updateCheck: UpdateCheck;
 let appState: ReturnType<typeof playAppState>;
 let PROMPT_START_TIMEOUT_MS: number;
 
@@ -35,7 +38,8 @@ beforeEach(() => {
   jest.resetModules();
   lib = jest.requireMock('sp-react-native-in-app-updates');
   ({ updates, PROMPT_START_TIMEOUT_MS } = jest.requireActual('./updates.native'));
-  ({ checkForUpdate, endUpdateCheck } = jest.requireActual('./updateFlow'));
+  const { createUpdateCheck } = jest.requireActual<typeof UpdateFlow>('./updateFlow');
+  updateCheck = createUpdateCheck(updates);
   appState = playAppState();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -95,7 +99,7 @@ describe('the update flow of a start', () => {
 
   async function checking(availability: Availability) {
     offering(lib.IAUAvailabilityStatus[availability]);
-    const check = checkForUpdate(updates);
+    const check = updateCheck.run();
     await flush();
     // In an object: a returned promise would be awaited with it.
     return { check };
@@ -146,10 +150,13 @@ describe('the update flow of a start', () => {
   });
 
   // How the app leaves in the tests below: as the phone's "Exit App" and Back do.
-  const exitApp = () => (jest.requireActual('./app.native') as { app: AppControl }).app.exit();
+  const exitApp = () => {
+    const { createApp } = jest.requireActual<typeof App>('./app.native');
+    createApp({ history: noHistory, updateCheck }).exit();
+  };
   const backNoPageTakes = () => {
-    const { createSystemBack } = jest.requireActual('./systemBack.native');
-    createSystemBack({} as SystemBackWiring);
+    const { createSystemBack } = jest.requireActual<typeof SystemBack>('./systemBack.native');
+    createSystemBack({ updateCheck } as SystemBackWiring);
     jest.requireActual('react-native').DeviceEventEmitter.emit('hardwareBackPress');
   };
   /** The store's answer arrives as the app leaves, `leave`ing first. */
@@ -218,7 +225,7 @@ describe('the update flow of a start', () => {
     try {
       offering(lib.IAUAvailabilityStatus.AVAILABLE);
       const playing = play(store());
-      const check = checkForUpdate(updates);
+      const check = updateCheck.run();
       await playing;
       await check;
       expect(store().startUpdate).toHaveBeenCalledTimes(started === 'started' ? 1 : 0);
@@ -257,11 +264,11 @@ describe('the update flow of a start', () => {
   });
 
   it('no update, or a failing check: nothing started, nothing completed', async () => {
-    await checkForUpdate(updates);
+    await updateCheck.run();
     offering(lib.IAUAvailabilityStatus.UNAVAILABLE);
-    await checkForUpdate(updates);
+    await updateCheck.run();
     store().checkNeedsUpdate.mockRejectedValueOnce(new Error('no store'));
-    await checkForUpdate(updates);
+    await updateCheck.run();
     expect(store().startUpdate).not.toHaveBeenCalled();
     expect(store().installUpdate).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith(
@@ -276,7 +283,7 @@ describe('the update flow of a start', () => {
   ])('the app ending while %s ends the wait and its listeners', async (_name, state) => {
     appState.current = state as 'active' | 'background';
     const { check } = await checking('AVAILABLE');
-    endUpdateCheck();
+    updateCheck.end();
     await check;
     expect(listening()).toEqual(NOTHING_LISTENING);
     appBecomes('active');
@@ -292,7 +299,7 @@ describe('the update flow of a start', () => {
   it("a later start's check ends the earlier one's wait", async () => {
     appState.current = 'background';
     await checking('AVAILABLE');
-    const second = checkForUpdate(updates);
+    const second = updateCheck.run();
     await flush();
     expect(appState.listeners.size).toBe(1);
     appBecomes('active');

@@ -1,3 +1,5 @@
+import type { HistoryHooks, WebHistory } from './types';
+
 // The browser history of the web build. Every entry the app writes carries its depth above a
 // guard entry that sits just below the app's first page: Back onto the guard is the system back
 // action on that first page (the exit sheet), and "Exit App" goes back past the guard to the page
@@ -7,35 +9,31 @@
 
 type Stamp = { zentaroDepth: number; zentaroHadPrevious: boolean };
 
-type Hooks = {
-  /** Back was pressed on the app's first entry or its first page. */
-  backPastApp: () => void;
-  /** The app shows its first page alone: nothing for Back to close. */
-  onFirstPage: () => boolean;
-  /** Takes a browser Back or Forward for itself (a full-screen ad closing); true if it did. */
-  consume: () => boolean;
-};
-
-let hooks: Hooks | undefined;
-let depth = 0;
-let hadPrevious = false;
-// A move of our own that the app (and React Navigation) must not see.
-let swallowNext = false;
-// React Navigation's own go() (its back action walks back through its entries) is under way.
-let linkingMove = false;
-let go = (delta?: number) => window.history.go(delta);
+/** The part of a browser window the history keeps to. */
+export type HistoryWindow = Pick<
+  Window,
+  'history' | 'location' | 'addEventListener' | 'close' | 'opener'
+>;
 
 function stampOf(data: unknown): Partial<Stamp> {
   return data && typeof data === 'object' ? (data as Partial<Stamp>) : {};
 }
 
-/** Stamps the window's history and takes Back onto the guard; once, whoever asks again. */
-let installed = false;
+/**
+ * Stamps the window's history and takes Back onto the guard. Made once, by the app's services,
+ * before the app frame mounts: its popstate listener then comes before React Navigation's, which
+ * it may keep from seeing the event.
+ */
+export function createWebHistory(win: HistoryWindow): WebHistory {
+  let hooks: HistoryHooks | undefined;
+  let depth = 0;
+  let hadPrevious = false;
+  // A move of our own that the app (and React Navigation) must not see.
+  let swallowNext = false;
+  // React Navigation's own go() (its back action walks back through its entries) is under way.
+  let linkingMove = false;
 
-export function installWebHistory() {
-  if (installed || typeof window === 'undefined' || !window.history) return;
-  installed = true;
-  const history = window.history;
+  const history = win.history;
   const current = stampOf(history.state);
   if (typeof current.zentaroDepth === 'number') {
     // A reload: the entries below are still the app's.
@@ -46,25 +44,24 @@ export function installWebHistory() {
   }
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
+  const go = history.go.bind(history);
   const stamped = (data: unknown, at: number) => ({
     ...stampOf(data),
     zentaroDepth: at,
     zentaroHadPrevious: hadPrevious,
   });
+  // React Navigation writes the window's history itself: its entries are stamped on the way.
   history.pushState = (data, unused, url) => {
     depth += 1;
     push(stamped(data, depth), unused, url);
   };
   history.replaceState = (data, unused, url) => replace(stamped(data, depth), unused, url);
-  go = history.go.bind(history);
   history.go = (delta) => {
     linkingMove = true;
     go(delta);
   };
 
-  // Added at import, so it runs before React Navigation's own listener, which it may keep from
-  // seeing the event.
-  window.addEventListener(
+  win.addEventListener(
     'popstate',
     (event) => {
       const byLinking = linkingMove;
@@ -89,31 +86,31 @@ export function installWebHistory() {
     },
     { capture: true },
   );
+
+  return {
+    setHooks(next) {
+      hooks = next;
+    },
+    prepare(pathsBelow) {
+      if (depth > 0) return;
+      const opened = win.location.pathname + win.location.search;
+      history.replaceState(null, '', opened);
+      for (const path of pathsBelow) history.pushState(null, '', path);
+      history.pushState(null, '', opened);
+    },
+    leave() {
+      if (win.opener || !hadPrevious) {
+        win.close();
+        return;
+      }
+      go(-(depth + 1));
+    },
+  };
 }
 
-export function setHistoryHooks(next: Hooks) {
-  hooks = next;
-}
-
-/**
- * On a fresh open, puts the guard below the address opened and, for a page opened by its
- * address, the home screen's entry between them, so Back from it lands on the home screen.
- */
-export function prepareHistory(pathsBelow: string[]) {
-  if (typeof window === 'undefined' || depth > 0) return;
-  const history = window.history;
-  const opened = window.location.pathname + window.location.search;
-  history.replaceState(null, '', opened);
-  for (const path of pathsBelow) history.pushState(null, '', path);
-  history.pushState(null, '', opened);
-}
-
-/** Leaves the app: back to the page before it, or closes a window a script opened. */
-export function leaveApp() {
-  if (typeof window === 'undefined') return;
-  if (window.opener || !hadPrevious) {
-    window.close();
-    return;
-  }
-  go(-(depth + 1));
-}
+/** The history of a build without a browser window: nothing to stamp, nothing to leave. */
+export const noHistory: WebHistory = {
+  setHooks() {},
+  prepare() {},
+  leave() {},
+};

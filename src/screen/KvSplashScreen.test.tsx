@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigationRef';
 import type { FlexibleUpdateOutcome, UpdateAvailability, UpdateService } from '@/platform/types';
-import { checkForUpdate } from '@/platform/updateFlow';
+import { createUpdateCheck } from '@/platform/updateFlow';
 import { playAppState } from '@/test-utils/appState';
 import { fakeServices } from '@/test-utils/fakeServices';
 import { renderPage } from '@/test-utils/renderPage';
@@ -175,7 +175,7 @@ describe('update check', () => {
     ['start failed', 'available', new Error('no prompt'), ['check', 'start']],
   ])('%s', async (_name, availability, start, expected) => {
     const { updates, calls } = recordingUpdates(availability, start);
-    await checkForUpdate(updates);
+    await createUpdateCheck(updates).run();
     expect(calls).toEqual(expected);
   });
 

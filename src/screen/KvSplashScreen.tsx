@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenedPage } from '@/navigation/openedPage';
 import { endFirstPaint } from '@/platform/firstPaint';
-import { checkForUpdate } from '@/platform/updateFlow';
 import type { PageProps } from '@/routes';
 import { useServices } from '@/services';
 import { assetPicture } from '@/utils/assets';
@@ -19,7 +18,7 @@ const SPLASH_DELAY_MS = 3000;
 const splashBat = assetPicture('assets/splashbat.png');
 
 export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
-  const { preferences, updates, clock } = useServices();
+  const { preferences, updateCheck, clock } = useServices();
   const { width, height } = useScreen();
   const opened = useOpenedPage();
 
@@ -51,7 +50,7 @@ export function KvSplashScreen({ navigation }: PageProps<'KvSplashScreen'>) {
 
     void navigateUser();
     // Not tied to this page: an update flow that has begun outlives the splash.
-    void checkForUpdate(updates);
+    void updateCheck.run();
     if (!splashBat) endFirstPaint();
     return () => {
       open = false;

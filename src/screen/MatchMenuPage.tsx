@@ -37,7 +37,6 @@ export function menuCard(label: MenuLabel, onPress: () => void): MenuEntryCardPr
 
 type MatchMenuPageProps = {
   match: MatchHeader;
-  onBack: () => void;
   title: string;
   /** The regular menu leaves some room under the time line; the others do not. */
   timeGapBelow?: number;
@@ -48,7 +47,6 @@ type MatchMenuPageProps = {
 
 export function MatchMenuPage({
   match,
-  onBack,
   title,
   timeGapBelow = 0,
   entries,
@@ -58,7 +56,7 @@ export function MatchMenuPage({
   for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
 
   return (
-    <ReportPage onBack={onBack} match={match} band={{ timeGapBelow }}>
+    <ReportPage match={match} band={{ timeGapBelow }}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -55,13 +55,5 @@ export function MatchOption({ navigation, route }: PageProps<'MatchOption'>) {
     ),
   ];
 
-  return (
-    <MatchMenuPage
-      match={p}
-      onBack={() => navigation.goBack()}
-      title="Fantasy Research"
-      timeGapBelow={10}
-      entries={entries}
-    />
-  );
+  return <MatchMenuPage match={p} title="Fantasy Research" timeGapBelow={10} entries={entries} />;
 }

@@ -55,7 +55,6 @@ export function NewMatchDetails({ navigation, route }: PageProps<'NewMatchDetail
 
   return (
     <ReportPage
-      onBack={() => navigation.goBack()}
       topBar="flat"
       match={route.params}
       band={{ timeFontSize: 14, timeGap: 10, timeGapBelow: 10 }}

@@ -9,8 +9,6 @@ const READY_MADE: TeamPicturePageVariant = {
   adPlacement: null,
 };
 
-export function MatchPreview({ navigation, route }: PageProps<'MatchPreview'>) {
-  return (
-    <TeamPicturePage {...route.params} onBack={() => navigation.goBack()} variant={READY_MADE} />
-  );
+export function MatchPreview({ route }: PageProps<'MatchPreview'>) {
+  return <TeamPicturePage {...route.params} variant={READY_MADE} />;
 }

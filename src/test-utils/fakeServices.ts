@@ -1,4 +1,5 @@
-import type { BackHandlerFn, UpdateAvailability } from '@/platform/types';
+import type { BackHandlerFn, HistoryHooks, UpdateAvailability } from '@/platform/types';
+import { createUpdateCheck } from '@/platform/updateFlow';
 import type { Services } from '@/services';
 import { MEDIA_BASE_URL } from '@/settings';
 
@@ -44,10 +45,30 @@ function fakeSystemBack() {
   };
 }
 
+/** A browser history that records what the app asks of it. */
+function fakeHistory() {
+  return {
+    hooks: undefined as HistoryHooks | undefined,
+    /** The entries laid under each address opened. */
+    prepared: [] as string[][],
+    leaves: 0,
+    setHooks(hooks: HistoryHooks) {
+      this.hooks = hooks;
+    },
+    prepare(pathsBelow: string[]) {
+      this.prepared.push(pathsBelow);
+    },
+    leave() {
+      this.leaves += 1;
+    },
+  };
+}
+
 export type FakeServices = Services & {
   /** The hand-driven ad network behind `ads`. */
   adNetwork: FakeAdNetwork;
   systemBack: ReturnType<typeof fakeSystemBack>;
+  history: ReturnType<typeof fakeHistory>;
   openedUrls: string[];
   exitCalls: number;
 };
@@ -65,6 +86,12 @@ export function fakeServices(
   } = {},
 ): FakeServices {
   const adNetwork = fakeAdNetwork();
+  const updates: FakeServices['updates'] = {
+    getUpdateAvailability: async () => options.updateAvailability ?? 'notAvailable',
+    startFlexibleUpdate: async () => 'downloaded',
+    resumeFlexibleUpdate: async () => 'downloaded',
+    completeFlexibleUpdate: async () => {},
+  };
   const services: FakeServices = {
     ads: adNetwork.network,
     adNetwork,
@@ -76,12 +103,8 @@ export function fakeServices(
         };
       },
     },
-    updates: {
-      getUpdateAvailability: async () => options.updateAvailability ?? 'notAvailable',
-      startFlexibleUpdate: async () => 'downloaded',
-      resumeFlexibleUpdate: async () => 'downloaded',
-      completeFlexibleUpdate: async () => {},
-    },
+    updates,
+    updateCheck: createUpdateCheck(updates),
     launcher: {
       async openUrl(url: string) {
         services.openedUrls.push(url);
@@ -93,6 +116,7 @@ export function fakeServices(
       },
     },
     systemBack: fakeSystemBack(),
+    history: fakeHistory(),
     clock: { now: options.now ?? (() => Date.now()) },
     apiBaseUrl: options.apiBaseUrl ?? runningApiServerUrl() ?? NO_SERVER,
     mediaBaseUrl: options.mediaBaseUrl ?? MEDIA_BASE_URL,

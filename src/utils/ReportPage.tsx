@@ -3,8 +3,9 @@
  * the standard load states. A page hands in its match and says how it differs; what is left
  * for the page is its own layout, drawn from the decoded reply.
  */
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OpeningGate } from '@/navigation/openingSettle';
@@ -31,7 +32,8 @@ export type ReportLoad<T> = Omit<ReportLoadStatesProps<T>, 'children'> & {
 };
 
 type ShellProps = {
-  onBack: () => void;
+  /** What the back arrow does where it does more than pop the page (the default). */
+  onBack?: () => void;
   /** The top bar keeps its shadow ('raised', over the band) or has none ('flat'). */
   topBar?: 'raised' | 'flat';
   /** A title, another colour or icon size for the bar. */
@@ -57,7 +59,16 @@ type ReportPageProps<T> = ShellProps &
   );
 
 export function ReportPage<T>(props: ReportPageProps<T>) {
-  const { onBack, topBar = 'raised', bar, match, band, layout = 'scrolls', bodyStyle } = props;
+  const navigation = useContext(NavigationContext);
+  const {
+    onBack = () => navigation?.goBack(),
+    topBar = 'raised',
+    bar,
+    match,
+    band,
+    layout = 'scrolls',
+    bodyStyle,
+  } = props;
   const elevated = topBar === 'raised';
   const top =
     match === undefined ? (

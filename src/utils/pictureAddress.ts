@@ -1,7 +1,5 @@
-import { API_BASE_URL, MEDIA_BASE_URL } from '@/settings';
-
 // Picture addresses that come from outside the app (a page address) are fetched only from our
-// own servers: under the media base, or on the API server. They are read with the URL parser the
+// own servers (the services' bases): under the media base, or on the API server. They are read with the URL parser the
 // browser itself uses (the global URL: the browser's on web, a port of the same standard on the
 // phone), so spaces and control characters around the text, tabs and line breaks inside it,
 // backslashes and dot segments mean to the check what they mean to the fetch.
@@ -40,10 +38,7 @@ function isOwn(url: URL, bases: Bases): boolean {
  * asset path as they are, an address on our own servers as the parser wrote it out (what is
  * drawn is what was checked), and undefined for anything else.
  */
-export function pictureFromOutside(
-  value: string,
-  bases: Bases = { media: MEDIA_BASE_URL, api: API_BASE_URL },
-): string | undefined {
+export function pictureFromOutside(value: string, bases: Bases): string | undefined {
   if (value === '' || isAssetPath(value)) return value;
   const url = parse(value);
   return url !== undefined && isOwn(url, bases) ? url.href : undefined;

@@ -33,19 +33,17 @@ type PitchRecordsReply = CouponDetail;
 type PitchRecordsReportProps = {
   header: MatchHeader;
   ground_name: string;
-  onBack: () => void;
   /** Called once per build: each build fetches anew. */
   fetchReport: Fetcher<PitchRecordsReply>;
   look: PitchReportLook;
 };
 
-export function PictchReports({ navigation, route }: PageProps<'PictchReports'>) {
+export function PictchReports({ route }: PageProps<'PictchReports'>) {
   const p = route.params;
   return (
     <PitchRecordsReport
       header={p}
       ground_name={p.ground_name}
-      onBack={() => navigation.goBack()}
       fetchReport={(api) =>
         new CouponProvider({ api }).getPicthRecordList(p.ground_id, p.match_format)
       }
@@ -63,7 +61,6 @@ export function PictchReports({ navigation, route }: PageProps<'PictchReports'>)
 export function PitchRecordsReport({
   header,
   ground_name,
-  onBack,
   fetchReport,
   look,
 }: PitchRecordsReportProps) {
@@ -72,7 +69,7 @@ export function PitchRecordsReport({
 
   return (
     // The report brings its own top bar, which scrolls with it; the load states keep one.
-    <ReportPage onBack={onBack} topBar="flat" match={header} load={{ state, keep: 'bar' }}>
+    <ReportPage topBar="flat" match={header} load={{ state, keep: 'bar' }}>
       {(detail) =>
         listBody({
           head: (

@@ -8,7 +8,6 @@ export function PitchMenu({ navigation, route }: PageProps<'PitchMenu'>) {
   return (
     <MatchMenuPage
       match={p}
-      onBack={() => navigation.goBack()}
       title="Pitch Report"
       entries={[
         {

@@ -39,7 +39,7 @@ function cardInset(screenWidth: number): number {
 
 type Params = RootStackParamList['Pitchanalysis'];
 
-export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>) {
+export function Pitchanalysis({ route }: PageProps<'Pitchanalysis'>) {
   const p = route.params;
   const { generation } = useBuild();
   const state = useBuildFetch(
@@ -57,7 +57,7 @@ export function Pitchanalysis({ navigation, route }: PageProps<'Pitchanalysis'>)
 
   return (
     // The load states keep the top bar, so the page can be left while it loads or after it failed.
-    <ReportPage onBack={() => navigation.goBack()} match={p} load={{ state, keep: 'bar' }}>
+    <ReportPage match={p} load={{ state, keep: 'bar' }}>
       {(pitchbowlerdetail) => reportBody(p, pitchbowlerdetail, width)}
     </ReportPage>
   );

@@ -37,7 +37,7 @@ function matchupTagColor(matchup: string): string {
   return matchup === 'WEAK' ? RED : GREEN;
 }
 
-export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatchupScreen'>) {
+export function PlayerMatchupScreen({ route }: PageProps<'PlayerMatchupScreen'>) {
   const p = route.params;
   const { generation } = useBuild();
   // Each fetch's cards replace the previous ones: a rebuild shows the latest reply, never a
@@ -51,7 +51,6 @@ export function PlayerMatchupScreen({ navigation, route }: PageProps<'PlayerMatc
   return (
     // The report brings its own top bar, which scrolls with it; the load states keep one.
     <ReportPage
-      onBack={() => navigation.goBack()}
       topBar="flat"
       match={p}
       band={{ flagSize: { width: width / 10, height: height / 20 } }}

@@ -69,7 +69,6 @@ export function SelectTeamPage<R extends SelectTeamRoute>({
 
   return (
     <ReportPage
-      onBack={() => navigation.goBack()}
       topBar={variant.topBar}
       match={values}
       band={{ timeGap: variant.timeGap, team2FlagFirst: true }}

@@ -27,7 +27,6 @@ type TeamCompareVariant = {
 
 type TeamCompareReportProps = TeamCompareVariant & {
   header: MatchHeader;
-  onBack: () => void;
 };
 
 const SMALL_FLAG = 25;
@@ -35,7 +34,6 @@ const SMALL_FLAG = 25;
 /** The team-vs-team report, drawn the same for regular and scrap matches. */
 export function TeamCompareReport({
   header,
-  onBack,
   placement,
   semiBold,
   fetchReport,
@@ -48,7 +46,6 @@ export function TeamCompareReport({
 
   return (
     <ReportPage
-      onBack={onBack}
       match={header}
       load={{ state, keep: 'header', waiting: 'blue' }}
       bodyStyle={styles.body}
@@ -128,12 +125,11 @@ function Tally({
   );
 }
 
-export function TeamVsTeamReports({ navigation, route }: PageProps<'TeamVsTeamReports'>) {
+export function TeamVsTeamReports({ route }: PageProps<'TeamVsTeamReports'>) {
   const { match_format, ...header } = route.params;
   return (
     <TeamCompareReport
       header={header}
-      onBack={() => navigation.goBack()}
       placement="TeamVsTeamReports"
       semiBold="poppins_semi_bold"
       fetchReport={(api) =>

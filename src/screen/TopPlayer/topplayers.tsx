@@ -6,7 +6,7 @@ import { useNativeAd } from '@/ads/hooks';
 import { NativeAdBox } from '@/ads/NativeAdBox';
 import { WallProvider, type TopPlayerList } from '@/apidata/WallProvider';
 import type { NativeAd } from '@/platform/adNetwork';
-import type { PageProps } from '@/routes';
+import { tabNames, type PageProps, type TabName } from '@/routes';
 import { TOP_PLAYERS_ERROR_TEXT as ERROR_TEXT } from '@/screen/errorTexts';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { PageList } from '@/utils/PageList';
@@ -30,23 +30,22 @@ import { TeamName } from '@/utils/TeamName';
 import { useBuild, useBuildFetch, type LoadState } from '@/utils/useBuild';
 import { useScreen } from '@/utils/useScreen';
 
-/** The tabs in their order, each with the "filter_type" its list is asked for with. */
-const TOP_PLAYER_TABS = [
-  { name: 'Top Pick', filter: '1' },
-  { name: 'Most Runs', filter: '2' },
-  { name: 'Most Wicket', filter: '3' },
-] as const;
+/** Each tab's "filter_type", its list is asked for with; the tabs' order is the route table's. */
+const FILTERS: Record<TabName<'TopPlayersReport'>, string> = {
+  'Top Pick': '1',
+  'Most Runs': '2',
+  'Most Wicket': '3',
+};
 
 const isBatter = (player: TopPlayerList) => player.type === 'runs';
 
-export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersReport'>) {
+export function TopPlayersReport({ route }: PageProps<'TopPlayersReport'>) {
   const { team1_name, team2_name } = route.params;
   const { generation, rebuild } = useBuild();
   // Both the ad's arrival and its failure rebuild the page, so all three lists load again.
   const { ad } = useNativeAd('TopPlayersReport', { onLoaded: rebuild, onFailed: rebuild });
   return (
     <ReportPage
-      onBack={() => navigation.goBack()}
       topBar="flat"
       // The platform's standard back arrow, a size larger than the other pages' one.
       bar={{ title: `${team1_name} vs ${team2_name}`, iconSize: 24 }}
@@ -55,12 +54,12 @@ export function TopPlayersReport({ navigation, route }: PageProps<'TopPlayersRep
       <ReportTabs
         tabBarStyle={styles.tabBar}
         sceneStyle={styles.scene}
-        tabs={TOP_PLAYER_TABS.map(({ name, filter }) => ({
+        tabs={tabNames('TopPlayersReport').map((name) => ({
           name,
           render: () => (
             <TopPlayerTab
               match={route.params}
-              filter={filter}
+              filter={FILTERS[name]}
               generation={generation}
               withAd={name === 'Top Pick'}
               ad={ad}

@@ -43,10 +43,7 @@ export function Expert1Preview({ navigation, route }: PageProps<'Expert1Preview'
     });
 
   return (
-    <ReportPage
-      onBack={() => navigation.goBack()}
-      bar={{ title: team1_name + ' vs ' + team2_name }}
-    >
+    <ReportPage bar={{ title: team1_name + ' vs ' + team2_name }}>
       <View style={styles.expertBand}>
         <View style={styles.expert}>
           <View style={[styles.photoBox, photoBox]}>

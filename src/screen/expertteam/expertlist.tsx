@@ -70,7 +70,6 @@ export function ExpertListReport({ navigation, route }: PageProps<'ExpertListRep
 
   return (
     <ReportPage
-      onBack={() => navigation.goBack()}
       match={route.params}
       band={{ flagSize: { width: width / 10, height: height / 20 } }}
       load={{ state, keep: 'header', errorText: ERROR_TEXT }}

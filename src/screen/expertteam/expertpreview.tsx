@@ -34,7 +34,6 @@ export type TeamPicturePageVariant = {
 };
 
 type TeamPicturePageProps = RootStackParamList['ExpertMatchPreview'] & {
-  onBack: () => void;
   variant: TeamPicturePageVariant;
 };
 
@@ -49,7 +48,6 @@ export function TeamPicturePage({
   team2_name,
   lineup_out,
   pictureUrl,
-  onBack,
   variant,
 }: TeamPicturePageProps) {
   const { width, height } = useScreen();
@@ -58,7 +56,6 @@ export function TeamPicturePage({
 
   return (
     <ReportPage
-      onBack={onBack}
       bar={{ title: team1_name + ' vs ' + team2_name, titleSize: 18, color: BRIGHT_BLUE }}
       layout="fixed"
     >
@@ -75,8 +72,8 @@ export function TeamPicturePage({
   );
 }
 
-export function ExpertMatchPreview({ navigation, route }: PageProps<'ExpertMatchPreview'>) {
-  return <TeamPicturePage {...route.params} onBack={() => navigation.goBack()} variant={EXPERT} />;
+export function ExpertMatchPreview({ route }: PageProps<'ExpertMatchPreview'>) {
+  return <TeamPicturePage {...route.params} variant={EXPERT} />;
 }
 
 const EXPERT: TeamPicturePageVariant = {

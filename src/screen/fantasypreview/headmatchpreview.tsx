@@ -39,7 +39,6 @@ export type FantasyPreviewVariant = {
 type FantasyPreviewProps = {
   params: RootStackParamList['HeadMatchPreview'];
   variant: FantasyPreviewVariant;
-  onBack: () => void;
   openTeam: (params: RootStackParamList['MatchPreview']) => void;
   /** Shows the page's rewarded ad if one has loaded. */
   showRewardAd: () => void;
@@ -60,7 +59,6 @@ export function HeadMatchPreview({ navigation, route }: PageProps<'HeadMatchPrev
     <FantasyPreview
       params={route.params}
       variant={H2H}
-      onBack={() => navigation.goBack()}
       openTeam={(team) => navigation.navigate('MatchPreview', team)}
       showRewardAd={_showrewardAd}
     />
@@ -68,13 +66,7 @@ export function HeadMatchPreview({ navigation, route }: PageProps<'HeadMatchPrev
 }
 
 /** The head-to-head and the mega fantasy preview: key players, then the team behind a dialog. */
-export function FantasyPreview({
-  params,
-  variant,
-  onBack,
-  openTeam,
-  showRewardAd,
-}: FantasyPreviewProps) {
+export function FantasyPreview({ params, variant, openTeam, showRewardAd }: FantasyPreviewProps) {
   const { id, team1_name, team2_name, lineup_out } = params;
   const { width, height } = useScreen();
   const { generation } = useBuild();
@@ -88,7 +80,6 @@ export function FantasyPreview({
   return (
     // While the team loads the page is blank, and a failure is its text alone, both without top bar.
     <ReportPage
-      onBack={onBack}
       match={params}
       load={{ state, keep: 'nothing', waiting: 'blank', errorText: FANTASY_PREVIEW_ERROR_TEXT }}
     >

@@ -17,7 +17,6 @@ export function MeagMatchPreview({ navigation, route }: PageProps<'MeagMatchPrev
     <FantasyPreview
       params={route.params}
       variant={MEGA}
-      onBack={() => navigation.goBack()}
       openTeam={(team) => navigation.navigate('MatchPreview', team)}
       showRewardAd={_showrewardAd1}
     />

@@ -35,12 +35,7 @@ export function ScrapMatchOption({ navigation, route }: PageProps<'ScrapMatchOpt
   ];
 
   return (
-    <MatchMenuPage
-      match={p}
-      onBack={() => navigation.goBack()}
-      title="Fantasy Research"
-      entries={entries}
-    >
+    <MatchMenuPage match={p} title="Fantasy Research" entries={entries}>
       <View style={styles.gap} />
       <NativeAdBox ad={ad} placement="ScrapMatchOption" />
     </MatchMenuPage>

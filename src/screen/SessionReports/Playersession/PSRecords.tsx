@@ -5,7 +5,7 @@ import {
   type SessionPlayerList,
   type SessionPlayerListDetail,
 } from '@/apidata/PlayerDataProvider';
-import type { PageProps, RootStackParamList } from '@/routes';
+import { tabNames, type PageProps, type RootStackParamList, type TabName } from '@/routes';
 import { FlagCircle } from '@/utils/FlagCircle';
 import { PageList } from '@/utils/PageList';
 import {
@@ -30,9 +30,7 @@ type Values = RootStackParamList['PlayerSessionRecords'];
 // The same text on both tabs, as the server sends no record either way.
 const NO_RECORD = "Don't have bowling record";
 
-type Tabs = { Betting: undefined; Bowling: undefined };
-
-export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSessionRecords'>) {
+export function PlayerSessionRecords({ route }: PageProps<'PlayerSessionRecords'>) {
   const p = route.params;
   const { generation } = useBuild();
   // Both records are asked for at once when the page is built; each tab keeps to its own.
@@ -56,29 +54,27 @@ export function PlayerSessionRecords({ navigation, route }: PageProps<'PlayerSes
       ),
     generation,
   );
+  const records: Record<TabName<'PlayerSessionRecords'>, typeof batting> = {
+    Betting: batting,
+    Bowling: bowling,
+  };
   return (
-    <ReportPage onBack={() => navigation.goBack()} topBar="flat" layout="own">
+    <ReportPage topBar="flat" layout="own">
       <ReportTabs
         swipeEnabled
         tabBarStyle={styles.tabBar}
         sceneStyle={styles.page}
-        tabs={[
-          {
-            name: 'Betting',
-            render: () => <RecordsTab name="Betting" state={batting} values={p} />,
-          },
-          {
-            name: 'Bowling',
-            render: () => <RecordsTab name="Bowling" state={bowling} values={p} />,
-          },
-        ]}
+        tabs={tabNames('PlayerSessionRecords').map((name) => ({
+          name,
+          render: () => <RecordsTab name={name} state={records[name]} values={p} />,
+        }))}
       />
     </ReportPage>
   );
 }
 
 type RecordsTabProps = {
-  name: keyof Tabs;
+  name: TabName<'PlayerSessionRecords'>;
   state: LoadState<SessionPlayerListDetail>;
   values: Values;
 };

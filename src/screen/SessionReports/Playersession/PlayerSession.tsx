@@ -52,12 +52,7 @@ export function PlayerSession({ navigation, route }: PageProps<'PlayerSession'>)
 
   return (
     // Until the list is there the page is empty, without a top bar; system back still leaves.
-    <ReportPage
-      onBack={() => navigation.goBack()}
-      topBar="flat"
-      match={p}
-      load={{ state, keep: 'nothing', waiting: 'blank' }}
-    >
+    <ReportPage topBar="flat" match={p} load={{ state, keep: 'nothing', waiting: 'blank' }}>
       {(playerlistdetail) =>
         listBody({
           head: (

@@ -41,7 +41,6 @@ export type TeamSessionLook = {
 
 type TeamSessionReportProps = {
   values: TeamSessionValues;
-  onBack: () => void;
   /** Called once per build: each build fetches anew. */
   fetchRecords: Fetcher<SessionTeamList[]>;
   look: TeamSessionLook;
@@ -50,12 +49,11 @@ type TeamSessionReportProps = {
 /** Only this exact text is a win; "Won", "tie" or "" all count as a loss. */
 const isWin = (teamResult: string) => teamResult === 'won';
 
-export function TeamSessionRecords({ navigation, route }: PageProps<'TeamSessionRecords'>) {
+export function TeamSessionRecords({ route }: PageProps<'TeamSessionRecords'>) {
   const { match_format, ...values } = route.params;
   return (
     <TeamSessionReport
       values={values}
-      onBack={() => navigation.goBack()}
       fetchRecords={(api) =>
         new WallProvider({ api }).getSessionTeamList(match_format, values.chosenTeamName)
       }
@@ -73,7 +71,7 @@ export function TeamSessionRecords({ navigation, route }: PageProps<'TeamSession
   );
 }
 
-export function TeamSessionReport({ values, onBack, fetchRecords, look }: TeamSessionReportProps) {
+export function TeamSessionReport({ values, fetchRecords, look }: TeamSessionReportProps) {
   const { generation, rebuild } = useBuild();
   // The ad's arrival rebuilds the page, which fetches the records once more.
   const { ad } = useNativeAd(look.placement, { onLoaded: rebuild });
@@ -82,12 +80,7 @@ export function TeamSessionReport({ values, onBack, fetchRecords, look }: TeamSe
 
   return (
     // Waiting and failure fill the page alone: the top bar comes with the records.
-    <ReportPage
-      onBack={onBack}
-      topBar="flat"
-      match={values}
-      load={{ state, keep: 'nothing', waiting: 'blue' }}
-    >
+    <ReportPage topBar="flat" match={values} load={{ state, keep: 'nothing', waiting: 'blue' }}>
       {(sessionteamList) =>
         listBody({
           head: (

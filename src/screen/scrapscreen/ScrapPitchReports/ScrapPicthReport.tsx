@@ -11,13 +11,12 @@ const SCRAP_LOOK: PitchReportLook = {
   cardFont: 'saira_semi_bold',
 };
 
-export function ScrapPictchReports({ navigation, route }: PageProps<'ScrapPictchReports'>) {
+export function ScrapPictchReports({ route }: PageProps<'ScrapPictchReports'>) {
   const p = route.params;
   return (
     <PitchRecordsReport
       header={p}
       ground_name={p.ground_name}
-      onBack={() => navigation.goBack()}
       fetchReport={(api) =>
         new ScrapPitchRecordListDetailsProvider({ api }).getScrapPicthRecordList(p.ground_id)
       }

@@ -17,15 +17,11 @@ const SCRAP_LOOK: TeamSessionLook = {
   cardRegular: 'saira_regular',
 };
 
-export function ScrapTeamSessionRecords({
-  navigation,
-  route,
-}: PageProps<'ScrapTeamSessionRecords'>) {
+export function ScrapTeamSessionRecords({ route }: PageProps<'ScrapTeamSessionRecords'>) {
   const values = route.params;
   return (
     <TeamSessionReport
       values={values}
-      onBack={() => navigation.goBack()}
       fetchRecords={(api) =>
         new WallProvider({ api }).getScrapSessionTeamList(values.chosenTeamName)
       }

@@ -5,12 +5,11 @@ import { TeamCompareReport } from '../../TeamvsTeamReports/TeamVsTeamReport';
 
 // The regular report with Saira for its semi-bold texts, its own ad, and a request by the two
 // names alone: scraped records know no format.
-export function ScrapTeamVsTeamReports({ navigation, route }: PageProps<'ScrapTeamVsTeamReports'>) {
+export function ScrapTeamVsTeamReports({ route }: PageProps<'ScrapTeamVsTeamReports'>) {
   const header = route.params;
   return (
     <TeamCompareReport
       header={header}
-      onBack={() => navigation.goBack()}
       placement="ScrapTeamVsTeamReports"
       semiBold="saira_semi_bold"
       fetchReport={(api) =>
