@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { scrollsToEnd } from './scrollToEnd';
 import { apiBaseUrl, back, demoMatches, seen } from './support';
-import { openMenu, STEPS, take, visible } from './walks';
+import { expertListWithAd, openMenu, STEPS, take, visible } from './walks';
 
 // Every page that scrolls, reached through its menus, scrolled to its last item by the mouse
 // wheel and again by a finger, at each phone size of the projects in playwright.config.ts; the
@@ -114,7 +114,7 @@ test('teams: experts, an expert team and its picture, the hub, a preview', async
   await interstitial;
   await STEPS.expertTeam.go(page);
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(STEPS.expertTeam.landmark(page)).toBeVisible();
+  await expertListWithAd(page);
   await scrollsToEnd(page, 'expert list', visible(page, 'button', /Pick Team$/).last());
   await STEPS.expertTeam.landmark(page).click();
   await expect(visible(page, 'button', 'View Team')).toBeVisible();

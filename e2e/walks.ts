@@ -15,6 +15,19 @@ export type Step = { go: (page: Page) => Promise<unknown>; landmark: (page: Page
 export const visible = (page: Page, role: 'button' | 'tab', name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 
+/**
+ * The expert list with its ad filled: the ad's arrival rebuilds the list, which fetches it once
+ * more and draws it anew, so the page is looked at or scrolled only once the ad shows in it.
+ */
+export async function expertListWithAd(page: Page) {
+  await expect(visible(page, 'button', /Pick Team$/).first()).toBeVisible();
+  await expect(
+    seen(page, /^Test ad: /)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+}
+
 const menu = (label: string, landmark: (page: Page) => Locator): Step => ({
   go: (page) => entry(page, label),
   landmark,
@@ -164,7 +177,7 @@ export const JOURNEYS: Journey[] = [
       await interstitial;
       await STEPS.expertTeam.go(page);
       await page.getByRole('button', { name: 'Close ad' }).click();
-      await expect(STEPS.expertTeam.landmark(page)).toBeVisible();
+      await expertListWithAd(page);
       await visit(page, 'expert-list');
       await STEPS.expertTeam.landmark(page).click();
       await expect(visible(page, 'button', 'View Team')).toBeVisible();

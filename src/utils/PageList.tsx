@@ -45,6 +45,21 @@ const keyOf = (_row: unknown, index: number) => String(index);
 // to measure it and then draws again, which a tap to a short report would wait for.
 export const PLAIN_ROWS = 50;
 
+/** A short reply's rows, drawn whole where the page's scroll view holds them. */
+export function PlainRows<I>({ head, rows, renderRow, rowStyle, foot }: PageListRows<I>) {
+  return (
+    <>
+      {head}
+      {rows.map((row, index) => (
+        <View key={index} style={rowStyle}>
+          {renderRow(row, index)}
+        </View>
+      ))}
+      {foot}
+    </>
+  );
+}
+
 /**
  * The page's scroll view when its rows grow with the reply. A long reply's rows are drawn as
  * they come on screen and their boxes reused for the next ones, so it costs a screenful; a
@@ -83,13 +98,13 @@ export function PageList<I>({
       <PageScrollView style={style}>
         {top}
         <View style={styles.body}>
-          {head}
-          {rows.map((row, index) => (
-            <View key={index} style={rowStyle}>
-              {renderRow(row, index)}
-            </View>
-          ))}
-          {foot}
+          <PlainRows
+            head={head}
+            rows={rows}
+            renderRow={renderRow}
+            rowStyle={rowStyle}
+            foot={foot}
+          />
           {gated ? <OpeningGate /> : null}
         </View>
       </PageScrollView>

@@ -18,7 +18,7 @@ import {
   type BandLook,
   type TopBarLook,
 } from './MatchHeaderBand';
-import { isListBody, PageList, type PageListBody } from './PageList';
+import { isListBody, PageList, PLAIN_ROWS, PlainRows, type PageListBody } from './PageList';
 import { PageScrollView } from './PageScrollView';
 import { ReportLoadStates, type ReportLoadStatesProps } from './ReportLoadStates';
 
@@ -83,22 +83,27 @@ export function ReportPage<T>(props: ReportPageProps<T>) {
     );
 
   const page = (content: ReactNode | PageListBody) => {
-    // Rows that grow with the reply: the list is the page's scroll view, and brings its own
-    // insets (the body's are the load states').
-    if (isListBody(content)) {
+    const list = isListBody(content) ? content : undefined;
+    // Rows that grow with the reply: a long list is the page's scroll view, a recycling one, and
+    // brings its own insets (the body's are the load states').
+    if (list && list.rows.length > PLAIN_ROWS) {
       if (layout === 'scrolls') {
-        return <PageList style={styles.page} {...content} top={top} gated />;
+        return <PageList style={styles.page} {...list} top={top} gated />;
       }
       return (
         <View style={styles.page}>
           {top}
-          <PageList style={styles.page} {...content} gated />
+          <PageList style={styles.page} {...list} gated />
         </View>
       );
     }
+    // A short list is drawn whole in the scroll view the load states stand in, so a rebuild (an
+    // ad's arrival) keeps the page's scroll view, as every other page keeps it.
     const body = (
-      <View style={[layout === 'own' ? styles.ownBody : styles.body, bodyStyle]}>
-        {content}
+      <View
+        style={list ? styles.body : [layout === 'own' ? styles.ownBody : styles.body, bodyStyle]}
+      >
+        {isListBody(content) ? <PlainRows {...content} /> : content}
         <OpeningGate />
       </View>
     );
@@ -113,7 +118,11 @@ export function ReportPage<T>(props: ReportPageProps<T>) {
     return (
       <View style={styles.page}>
         {top}
-        {layout === 'own' ? body : <PageScrollView style={styles.page}>{body}</PageScrollView>}
+        {layout === 'own' && !list ? (
+          body
+        ) : (
+          <PageScrollView style={styles.page}>{body}</PageScrollView>
+        )}
       </View>
     );
   };
